@@ -1,0 +1,67 @@
+// The stand-in app server: the "/app-api/" contract with seed data, in memory and resettable.
+import Fastify, { type FastifyInstance } from 'fastify'
+import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
+import { createDb } from './db'
+import { registerRoutes } from './routes'
+import type { ServerContext } from './context'
+
+export interface DevServer {
+  app: FastifyInstance
+  ctx: ServerContext
+  /** Puts every record back to its seed. */
+  reset(): void
+}
+
+export interface DevServerOptions {
+  logger?: boolean
+  smsLog?: (mobile: string, code: string) => void
+}
+
+/** Loopback origins only: the stand-in server is for this machine. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname } = new URL(origin)
+    return (
+      hostname === 'localhost' ||
+      hostname === '[::1]' ||
+      hostname === '::1' ||
+      /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
+    )
+  } catch {
+    return false
+  }
+}
+
+export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const ctx: ServerContext = {
+    db: createDb(),
+    smsLog:
+      options.smsLog ??
+      ((mobile, code) => console.log(`[devserver] SMS code for ${mobile}: ${code}`)),
+  }
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+    exposedHeaders: ['Authorization'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'tenant-id',
+      'terminal',
+      'Accept',
+      'Tenant-Id',
+    ],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  })
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  const reset = () => {
+    ctx.db = createDb()
+  }
+  app.post('/__devserver/reset', async () => {
+    reset()
+    return { code: 0, msg: '', data: true }
+  })
+  await registerRoutes(app, ctx)
+  return { app, ctx, reset }
+}

@@ -1,0 +1,7 @@
+import type { Db } from './db'
+
+export interface ServerContext {
+  db: Db
+  /** SMS codes are not sent anywhere: the server logs them and keeps the last one per mobile. */
+  smsLog: (mobile: string, code: string) => void
+}

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import {
+  launchBrowser,
+  newPhone,
+  serveDist,
+  startApiServer,
+  topPage,
+  type ApiServer,
+} from './harness'
+
+let browser: Browser
+let api: ApiServer
+let app: { url: string; close(): Promise<void> }
+
+beforeAll(async () => {
+  ;[browser, api, app] = await Promise.all([launchBrowser(), startApiServer(), serveDist()])
+})
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), api?.close(), app?.close()])
+})
+
+async function openApp(path = '') {
+  const phone = await newPhone(browser, api)
+  await phone.page.goto(`${app.url}${path}`)
+  await phone.page.locator('.rt-page').first().waitFor()
+  return phone
+}
+
+/** Gives the page on top enough content to scroll, and scrolls it. */
+async function makeTallAndScroll(page: import('playwright-core').Page, y: number) {
+  await page.evaluate((scrollY) => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter(
+      (el) => el.style.display !== 'none',
+    )
+    const frame = frames[frames.length - 1]!
+    const filler = document.createElement('div')
+    filler.style.height = '4000px'
+    frame.appendChild(filler)
+    frame.scrollTop = scrollY
+  }, y)
+}
+
+const scrollOfTop = (page: import('playwright-core').Page) =>
+  topPage(page).evaluate((el) => el.scrollTop)
+
+describe('app start-up and page stack', () => {
+  it('opens the home page on a cold start', async () => {
+    const { page, context, logs } = await openApp()
+    await expect.poll(() => page.title()).toBe('首页')
+    expect(await topPage(page).getAttribute('data-page')).toBe('pages/index/index')
+    expect(page.url()).toContain('#/pages/index/index')
+    expect(logs.filter((l) => l.startsWith('AppOnError'))).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the page beneath with its scroll position, back by the app and by the browser', async () => {
+    const { page, context } = await openApp('#/pages/goods/list')
+    await makeTallAndScroll(page, 900)
+
+    await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 5 }))
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
+    expect(page.url()).toContain('#/pages/goods/similarity?id=5')
+
+    await page.evaluate(() => globalThis.korvo.$router.back())
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
+    await expect.poll(() => scrollOfTop(page)).toBe(900)
+
+    await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 6 }))
+    await expect.poll(() => page.url()).toContain('id=6')
+    await page.goBack()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
+    await expect.poll(() => scrollOfTop(page)).toBe(900)
+    expect(page.url()).toContain('#/pages/goods/list')
+    await context.close()
+  })
+
+  it('reopens a deep link with its query after a reload', async () => {
+    const data = JSON.stringify({ warehouses: [{ warehouse: '上海仓', items: [] }] })
+    const { page, context } = await openApp()
+    await page.evaluate(
+      (value) =>
+        globalThis.korvo.$router.go('/pages/goods/list', { keyword: '红酒 & 白酒', data: value }),
+      data,
+    )
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
+    const before = page.url()
+    await page.reload()
+    await page.locator('.rt-page').first().waitFor()
+    expect(await topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
+    expect(page.url()).toBe(before)
+    const url = decodeURIComponent(before.split('?')[1] ?? '')
+    expect(url).toContain('keyword=红酒 & 白酒')
+    expect(url).toContain(data)
+    await context.close()
+  })
+
+  it('sends a signed-out user who opens the cart to the login page', async () => {
+    const { page, context } = await openApp()
+    await page.evaluate(() => globalThis.korvo.$router.go('/pages/index/cart'))
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/login')
+    expect(page.url()).toContain('#/pages/index/login')
+    await context.close()
+  })
+})

@@ -1,0 +1,16 @@
+// App-level hooks that the browser delivers on window.
+
+/** Calls `handler` for every promise rejection nobody handled. */
+export function onUnhandledRejection(handler: (reason: unknown) => void): void {
+  window.addEventListener('unhandledrejection', (event) => handler(event.reason))
+}
+
+/** Calls `handler` for every error that escaped to the window. */
+export function onUncaughtError(handler: (error: unknown) => void): void {
+  window.addEventListener('error', (event) => handler(event.error ?? event.message))
+}
+
+/** The splash screen stays until the first page has drawn. */
+export function closeSplash(): void {
+  document.getElementById('splash')?.remove()
+}

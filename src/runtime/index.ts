@@ -1,0 +1,50 @@
+// The app runtime: what a phone's runtime gives an app, written for the browser. Nothing above
+// this layer touches window, document, history or localStorage directly.
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  startPullDownRefresh,
+  pageScrollTo,
+  configureRoutes,
+  startRuntime,
+  hasRoute,
+  type PageInstance,
+  type RuntimeRoute,
+  type NavError,
+} from './stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPageScroll,
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  setNavigationBarTitle,
+  usePage,
+} from './lifecycle'
+export { getStorageSync, setStorageSync, removeStorageSync, textStorage } from './storage'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  type ToastOptions,
+  type ModalOptions,
+  type ModalResult,
+} from './feedback'
+export { on, once, off, emit } from './bus'
+export * from './device'
+export * from './providers'
+export * from './canvas'
+export { getRuntimeConfig } from './config'
+export { parseQuery } from './query'
+export { default as PageHost } from './PageHost.vue'
+export { onUnhandledRejection, onUncaughtError, closeSplash } from './app'

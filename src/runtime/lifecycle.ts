@@ -1,0 +1,45 @@
+// Page lifecycle composables. They register on the nearest page, so any component inside a page
+// can use them; a component registers for as long as it is mounted.
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import {
+  setNavigationBarTitle as setTitle,
+  stopPullDownRefresh as stopRefresh,
+  type HookKind,
+  type PageInstance,
+} from './stack'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page the calling component belongs to. */
+export function usePage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register<T>(kind: HookKind, hook: (arg: T) => void): void {
+  const page = usePage()
+  if (!page) return
+  const fn = hook as (arg?: unknown) => void
+  page.hooks[kind].add(fn)
+  onUnmounted(() => page.hooks[kind].delete(fn))
+  // A component that appears after its page has loaded still gets the page's query.
+  if (kind === 'load' && page.loaded) fn(page.options)
+}
+
+export const onLoad = (hook: (query: Record<string, string>) => void) => register('load', hook)
+export const onShow = (hook: () => void) => register('show', hook)
+export const onReady = (hook: () => void) => register('ready', hook)
+export const onHide = (hook: () => void) => register('hide', hook)
+export const onUnload = (hook: () => void) => register('unload', hook)
+export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+export const onPageScroll = (hook: (e: { scrollTop: number }) => void) =>
+  register('pageScroll', hook)
+export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
+
+/** Sets the bar title of the calling page (or of the page on top). */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  setTitle(usePage(), title)
+}
+
+export function stopPullDownRefresh(): void {
+  stopRefresh(usePage())
+}

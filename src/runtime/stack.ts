@@ -1,0 +1,365 @@
+// The page stack. Pages stay mounted beneath the page on top (their state and scroll position
+// survive, as on a phone), tab pages stay alive once opened, and the URL hash always shows the top
+// page with its query: the browser's back button is navigateBack and a reload opens that page.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { parseQuery, splitUrl } from './query'
+
+export type HookKind =
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'pullDownRefresh'
+
+type Hook = (arg?: unknown) => void
+
+export interface RuntimeRoute {
+  /** Full page path without the leading "/". */
+  path: string
+  title: string
+  isTab: boolean
+  enablePullDownRefresh: boolean
+  animation?: 'fade-in'
+  load: () => Promise<Component>
+}
+
+export interface PageInstance {
+  id: number
+  route: string
+  fullPath: string
+  options: Record<string, string>
+  title: string
+  isTab: boolean
+  active: boolean
+  loaded: boolean
+  enablePullDownRefresh: boolean
+  refreshing: boolean
+  animation?: 'fade-in'
+  scrollTop: number
+  component: Component
+  hooks: Record<HookKind, Set<Hook>>
+  /** The page's scroll container, set by its frame. */
+  el?: HTMLElement
+}
+
+export interface NavError {
+  errMsg: string
+}
+
+const routeMap = new Map<string, RuntimeRoute>()
+let entryPath = 'pages/index/index'
+let nextId = 1
+
+export const state = shallowReactive({
+  stack: [] as PageInstance[],
+  tabs: [] as PageInstance[],
+})
+
+function newHooks(): Record<HookKind, Set<Hook>> {
+  return {
+    load: new Set(),
+    show: new Set(),
+    ready: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    reachBottom: new Set(),
+    pageScroll: new Set(),
+    pullDownRefresh: new Set(),
+  }
+}
+
+export function callHooks(page: PageInstance, kind: HookKind, arg?: unknown): void {
+  for (const hook of [...page.hooks[kind]]) {
+    try {
+      hook(arg)
+    } catch (err) {
+      console.log('AppOnError:', err)
+    }
+  }
+}
+
+export function configureRoutes(list: RuntimeRoute[], entry: string): void {
+  routeMap.clear()
+  for (const r of list) routeMap.set(r.path, r)
+  entryPath = entry
+}
+
+export function hasRoute(path: string): boolean {
+  return routeMap.has(path.replace(/^\/+/, ''))
+}
+
+function top(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...state.stack]
+}
+
+function fail(api: string, message: string): NavError {
+  return { errMsg: `${api}:fail ${message}` }
+}
+
+async function createPage(route: RuntimeRoute, url: string): Promise<PageInstance> {
+  const { query } = splitUrl(url)
+  const component = await route.load()
+  return reactive({
+    id: nextId++,
+    route: route.path,
+    fullPath: `/${route.path}${query ? `?${query}` : ''}`,
+    options: parseQuery(query),
+    title: route.title,
+    isTab: route.isTab,
+    active: false,
+    loaded: false,
+    enablePullDownRefresh: route.enablePullDownRefresh,
+    refreshing: false,
+    animation: route.animation,
+    scrollTop: 0,
+    component: markRaw(component),
+    hooks: markRaw(newHooks()),
+  }) as PageInstance
+}
+
+/** Marks the top page active and every other inactive, with their show and hide hooks. */
+function refreshActive(): void {
+  const current = top()
+  for (const page of [...state.tabs, ...state.stack]) {
+    const active = page === current
+    if (page.active === active) continue
+    if (!active && page.el) page.scrollTop = page.el.scrollTop
+    page.active = active
+    if (!page.loaded) continue
+    if (active) {
+      const el = page.el
+      const y = page.scrollTop
+      if (el) requestAnimationFrame(() => (el.scrollTop = y))
+      callHooks(page, 'show')
+    } else {
+      callHooks(page, 'hide')
+    }
+  }
+  syncTitle()
+}
+
+export function syncTitle(): void {
+  if (typeof document === 'undefined') return
+  document.title = top()?.title || 'Tavrino'
+}
+
+/** Takes pages off the stack; tab pages stay alive in their own list. */
+function dropPages(pages: PageInstance[]): void {
+  const gone = new Set(pages.filter((p) => !p.isTab))
+  state.stack = state.stack.filter((p) => !pages.includes(p))
+  if (gone.size) {
+    for (const p of gone) p.active = false
+  }
+}
+
+// ---- history -------------------------------------------------------------------------------
+
+let historyEnabled = false
+let pendingPop: (() => void) | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function writeHistory(mode: 'push' | 'replace', page: PageInstance): void {
+  if (!historyEnabled) return
+  const data = { tv: state.stack.length - 1 }
+  const url = `#${page.fullPath}`
+  if (mode === 'push') window.history.pushState(data, '', url)
+  else window.history.replaceState(data, '', url)
+}
+
+/** Moves the browser's history back by `steps` and waits for it to arrive. */
+function historyBack(steps: number): Promise<void> {
+  if (!historyEnabled || steps <= 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      pendingPop = null
+      resolve()
+    }, 400)
+    pendingPop = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    window.history.go(-steps)
+  })
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (pendingPop) {
+    const done = pendingPop
+    pendingPop = null
+    done()
+    return
+  }
+  void enqueue(() => followBrowser(event.state))
+}
+
+/** The user moved through the browser's history (back, forward, or typed a new hash). */
+async function followBrowser(data: unknown): Promise<void> {
+  const target = (data as { tv?: unknown } | null)?.tv
+  const depth = state.stack.length - 1
+  if (typeof target === 'number' && target < depth) {
+    const removed = state.stack.slice(target + 1)
+    dropPages(removed)
+    refreshActive()
+    return
+  }
+  if (typeof target === 'number' && target === depth) return
+  // Forward, or a hash typed by hand: open what the address names on top.
+  const url = window.location.hash.replace(/^#/, '')
+  const route = routeMap.get(splitUrl(url).path)
+  if (!route) {
+    const current = top()
+    if (current) writeHistory('replace', current)
+    return
+  }
+  if (route.isTab) {
+    await openTab(route, url, false)
+    writeHistory('replace', top()!)
+    return
+  }
+  const page = await createPage(route, url)
+  state.stack = [...state.stack, page]
+  writeHistory('replace', page)
+  refreshActive()
+}
+
+// ---- moves ---------------------------------------------------------------------------------
+
+function lookup(api: string, url: string): RuntimeRoute {
+  const { path } = splitUrl(url)
+  const route = routeMap.get(path)
+  if (!route) throw fail(api, `page "${path}" is not found`)
+  return route
+}
+
+export function navigateTo({ url }: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const route = lookup('navigateTo', url)
+    if (route.isTab) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    const page = await createPage(route, url)
+    state.stack = [...state.stack, page]
+    writeHistory('push', page)
+    refreshActive()
+  })
+}
+
+export function redirectTo({ url }: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const route = lookup('redirectTo', url)
+    if (route.isTab) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+    const page = await createPage(route, url)
+    const current = top()
+    state.stack = [...state.stack.slice(0, -1), page]
+    if (current) dropPages([current])
+    writeHistory('replace', page)
+    refreshActive()
+  })
+}
+
+async function openTab(route: RuntimeRoute, url: string, fromStart: boolean): Promise<void> {
+  let tab = state.tabs.find((t) => t.route === route.path)
+  if (!tab) {
+    tab = await createPage(route, url)
+    state.tabs = [...state.tabs, tab]
+  } else if (fromStart) {
+    const { query } = splitUrl(url)
+    tab.fullPath = `/${route.path}${query ? `?${query}` : ''}`
+    tab.options = parseQuery(query)
+  }
+  const closing = state.stack.filter((p) => p !== tab)
+  state.stack = [tab]
+  dropPages(closing)
+}
+
+export function switchTab({ url }: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const route = lookup('switchTab', url)
+    if (!route.isTab) throw fail('switchTab', 'can not switch to a page that is not a tab')
+    const depth = state.stack.length - 1
+    await openTab(route, url, true)
+    await historyBack(depth)
+    writeHistory('replace', top()!)
+    refreshActive()
+  })
+}
+
+export function reLaunch({ url }: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const route = lookup('reLaunch', url)
+    const depth = state.stack.length - 1
+    const page = await createPage(route, url)
+    for (const p of [...state.stack, ...state.tabs]) p.active = false
+    state.tabs = page.isTab ? [page] : []
+    state.stack = [page]
+    await historyBack(depth)
+    writeHistory('replace', page)
+    refreshActive()
+  })
+}
+
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
+  return enqueue(async () => {
+    const depth = state.stack.length - 1
+    const steps = Math.min(Math.max(1, Math.floor(delta) || 1), depth)
+    if (steps <= 0) throw fail('navigateBack', 'there is no page to go back to')
+    dropPages(state.stack.slice(depth + 1 - steps))
+    refreshActive()
+    await historyBack(steps)
+  })
+}
+
+/** Opens the page the address names (or the entry page) as the only page of the stack. */
+export async function startRuntime(): Promise<void> {
+  historyEnabled = typeof window !== 'undefined'
+  let url = `/${entryPath}`
+  if (historyEnabled) {
+    window.addEventListener('popstate', onPopState)
+    const fromHash = window.location.hash.replace(/^#/, '')
+    if (fromHash && routeMap.has(splitUrl(fromHash).path)) url = fromHash
+  }
+  const route = lookup('reLaunch', url)
+  const page = await createPage(route, url)
+  state.tabs = page.isTab ? [page] : []
+  state.stack = [page]
+  writeHistory('replace', page)
+  refreshActive()
+}
+
+/** Test support: forget every page and stop following the browser. */
+export function resetRuntimeForTests(): void {
+  if (historyEnabled) window.removeEventListener('popstate', onPopState)
+  historyEnabled = false
+  pendingPop = null
+  queue = Promise.resolve()
+  state.stack = []
+  state.tabs = []
+}
+
+export function setNavigationBarTitle(page: PageInstance | undefined, title: string): void {
+  const target = page ?? top()
+  if (!target) return
+  target.title = title
+  syncTitle()
+}
+
+export function stopPullDownRefresh(page?: PageInstance): void {
+  const target = page ?? top()
+  if (target) target.refreshing = false
+}
+
+export function startPullDownRefresh(page?: PageInstance): void {
+  const target = page ?? top()
+  if (!target || !target.enablePullDownRefresh) return
+  target.refreshing = true
+  callHooks(target, 'pullDownRefresh')
+}
+
+export function pageScrollTo(options: { scrollTop: number }, page?: PageInstance): void {
+  const target = page ?? top()
+  if (target?.el) target.el.scrollTop = options.scrollTop
+}
