@@ -7,7 +7,10 @@ import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer, type DevServer } from '../devserver/app'
 
-const DIST = join(import.meta.dirname, '..', 'dist')
+// E2E_DIST lets a build in another folder be tested (several builds can then run side by side).
+const DIST = process.env.E2E_DIST
+  ? join(import.meta.dirname, '..', process.env.E2E_DIST)
+  : join(import.meta.dirname, '..', 'dist')
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
