@@ -1,8 +1,10 @@
 // The core singleton: every page reaches the shared services through it.
 import { router } from './router'
+import { $api } from './api'
 
 export const korvo = {
   $router: router,
+  $api,
 }
 
 export type Korvo = typeof korvo
