@@ -47,6 +47,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
   server: { host: '127.0.0.1', port: 5173 },
@@ -55,5 +56,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's modules import their own styles; let Vite handle them instead of Node.
+    server: { deps: { inline: [/vant/] } },
   },
 })

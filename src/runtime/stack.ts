@@ -28,6 +28,7 @@ export interface PageInstance {
   isTab: boolean
   active: boolean
   loaded: boolean
+  unloaded: boolean
   enablePullDownRefresh: boolean
   refreshing: boolean
   animation?: 'fade-in'
@@ -108,6 +109,7 @@ async function createPage(route: RuntimeRoute, url: string): Promise<PageInstanc
     isTab: route.isTab,
     active: false,
     loaded: false,
+    unloaded: false,
     enablePullDownRefresh: route.enablePullDownRefresh,
     refreshing: false,
     animation: route.animation,
@@ -117,25 +119,38 @@ async function createPage(route: RuntimeRoute, url: string): Promise<PageInstanc
   }) as PageInstance
 }
 
-/** Marks the top page active and every other inactive, with their show and hide hooks. */
+/** Marks the top page active and every other inactive: hide hooks first, then the show hook. */
 function refreshActive(): void {
   const current = top()
-  for (const page of [...state.tabs, ...state.stack]) {
-    const active = page === current
-    if (page.active === active) continue
-    if (!active && page.el) page.scrollTop = page.el.scrollTop
-    page.active = active
-    if (!page.loaded) continue
-    if (active) {
-      const el = page.el
-      const y = page.scrollTop
-      if (el) requestAnimationFrame(() => (el.scrollTop = y))
-      callHooks(page, 'show')
-    } else {
-      callHooks(page, 'hide')
+  const pages = [...state.tabs, ...state.stack]
+  for (const page of pages) {
+    if (page === current || !page.active) continue
+    if (page.el) page.scrollTop = page.el.scrollTop
+    page.active = false
+    if (page.loaded) callHooks(page, 'hide')
+  }
+  if (current && !current.active) {
+    current.active = true
+    if (current.loaded) {
+      const el = current.el
+      const y = current.scrollTop
+      if (el) {
+        el.scrollTop = y
+        // The frame is displayed again only on the next render; set the position once it is.
+        requestAnimationFrame(() => (el.scrollTop = y))
+      }
+      callHooks(current, 'show')
     }
   }
   syncTitle()
+}
+
+/** A page leaves for good: its unload hooks run once, before it is taken down. */
+export function closePage(page: PageInstance): void {
+  if (page.unloaded) return
+  page.unloaded = true
+  page.active = false
+  if (page.loaded) callHooks(page, 'unload')
 }
 
 export function syncTitle(): void {
@@ -145,11 +160,8 @@ export function syncTitle(): void {
 
 /** Takes pages off the stack; tab pages stay alive in their own list. */
 function dropPages(pages: PageInstance[]): void {
-  const gone = new Set(pages.filter((p) => !p.isTab))
   state.stack = state.stack.filter((p) => !pages.includes(p))
-  if (gone.size) {
-    for (const p of gone) p.active = false
-  }
+  for (const p of pages) if (!p.isTab) closePage(p)
 }
 
 // ---- history -------------------------------------------------------------------------------
@@ -293,7 +305,7 @@ export function reLaunch({ url }: { url: string }): Promise<void> {
     const route = lookup('reLaunch', url)
     const depth = state.stack.length - 1
     const page = await createPage(route, url)
-    for (const p of [...state.stack, ...state.tabs]) p.active = false
+    for (const p of [...state.stack, ...state.tabs]) closePage(p)
     state.tabs = page.isTab ? [page] : []
     state.stack = [page]
     await historyBack(depth)

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import PageHost from './PageHost.vue'
+import {
+  configureRoutes,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetRuntimeForTests,
+  startRuntime,
+  switchTab,
+  type RuntimeRoute,
+} from './stack'
+import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+
+const events: string[] = []
+
+/** A page that logs its lifecycle, with a child component that listens to the same page. */
+function page(name: string) {
+  const Child = defineComponent({
+    setup() {
+      onLoad((q) => events.push(`${name}.child.load ${JSON.stringify(q)}`))
+      return () => h('i')
+    },
+  })
+  return defineComponent({
+    setup() {
+      onLoad((q) => events.push(`${name}.load ${JSON.stringify(q)}`))
+      onShow(() => events.push(`${name}.show`))
+      onHide(() => events.push(`${name}.hide`))
+      onUnload(() => events.push(`${name}.unload`))
+      return () => h('div', { class: 'content', style: 'height: 3000px' }, [name, h(Child)])
+    },
+  })
+}
+
+function route(path: string, isTab = false): RuntimeRoute {
+  const component = page(path.split('/').pop()!)
+  return {
+    path,
+    title: path,
+    isTab,
+    enablePullDownRefresh: false,
+    load: () => Promise.resolve(component),
+  }
+}
+
+const routes = [
+  route('pages/index/index', true),
+  route('pages/index/cart', true),
+  route('pages/goods/list'),
+  route('pages/goods/index'),
+  route('pages/order/list'),
+]
+
+let app: App
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+beforeEach(async () => {
+  events.length = 0
+  window.location.hash = ''
+  configureRoutes(routes, 'pages/index/index')
+  await startRuntime()
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  app = createApp(PageHost)
+  app.mount(el)
+  await settle()
+})
+
+afterEach(() => {
+  app.unmount()
+  resetRuntimeForTests()
+  document.body.innerHTML = ''
+})
+
+const stackRoutes = () => getCurrentPages().map((p) => p.route)
+const visible = () =>
+  [...document.querySelectorAll<HTMLElement>('.rt-page')]
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => el.dataset.page)
+
+describe('page stack', () => {
+  it('opens the entry page and hands pages the query decoded once', async () => {
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(events).toEqual(['index.load {}', 'index.child.load {}', 'index.show'])
+    events.length = 0
+    const data = JSON.stringify({ a: '1&2=3', b: '上海 #仓' })
+    await navigateTo({ url: `/pages/goods/list?data=${encodeURIComponent(data)}&x=%2541` })
+    await settle()
+    const q = JSON.stringify({ data, x: '%41' })
+    expect(events).toEqual(['index.hide', `list.load ${q}`, `list.child.load ${q}`, 'list.show'])
+    expect(window.location.hash).toBe(`#/pages/goods/list?data=${encodeURIComponent(data)}&x=%2541`)
+  })
+
+  it('keeps the page beneath mounted with its scroll position and shows only the top', async () => {
+    await navigateTo({ url: '/pages/goods/list' })
+    await settle()
+    const list = getCurrentPages()[1]!
+    list.el!.scrollTop = 700
+    await navigateTo({ url: '/pages/goods/index?id=5' })
+    await settle()
+    expect(visible()).toEqual(['pages/goods/index'])
+    expect(document.querySelectorAll('.rt-page')).toHaveLength(3)
+    events.length = 0
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect(events).toEqual(['index.unload', 'list.show'])
+    expect(visible()).toEqual(['pages/goods/list'])
+    expect(list.el!.scrollTop).toBe(700)
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/goods/list'])
+  })
+
+  it('switching tabs closes the pages above and keeps tab pages alive', async () => {
+    await navigateTo({ url: '/pages/goods/list' })
+    await settle()
+    events.length = 0
+    await switchTab({ url: '/pages/index/cart' })
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/index/cart'])
+    expect(events).toEqual(['list.unload', 'cart.load {}', 'cart.child.load {}', 'cart.show'])
+    events.length = 0
+    await switchTab({ url: '/pages/index/index' })
+    await settle()
+    // The home tab was kept alive: it shows again without loading again.
+    expect(events).toEqual(['cart.hide', 'index.show'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+  })
+
+  it('redirect replaces the top page; relaunch starts over', async () => {
+    await navigateTo({ url: '/pages/goods/list' })
+    await redirectTo({ url: '/pages/order/list?tabId=1' })
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/order/list'])
+    expect(events).toContain('list.unload')
+    expect(window.location.hash).toBe('#/pages/order/list?tabId=1')
+    await reLaunch({ url: '/pages/goods/index?id=2' })
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/goods/index'])
+    expect(document.querySelectorAll('.rt-page')).toHaveLength(1)
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/nowhere' }), /navigateTo:fail/],
+    ['navigateTo a tab', () => navigateTo({ url: '/pages/index/cart' }), /tabbar/],
+    ['switchTab to a page', () => switchTab({ url: '/pages/goods/list' }), /not a tab/],
+    ['back from the only page', () => navigateBack(), /no page to go back/],
+  ])('%s fails with a message and changes nothing', async (_name, move, message) => {
+    await expect(move()).rejects.toMatchObject({ errMsg: expect.stringMatching(message) })
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+})
