@@ -103,4 +103,21 @@ describe('app start-up and page stack', () => {
     expect(page.url()).toContain('#/pages/index/login')
     await context.close()
   })
+
+  it('asks a signed-out user to sign in when a link opens an auth page directly', async () => {
+    const { page, context } = await openApp('#/pages/order/list?tabId=1')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/login')
+    await context.close()
+  })
+
+  it('logs errors that escape as "AppOnError:" and keeps running', async () => {
+    const { page, context, logs } = await openApp()
+    await page.evaluate(() => {
+      void Promise.reject(new Error('lost promise'))
+    })
+    await expect.poll(() => logs.some((l) => l.startsWith('AppOnError:'))).toBe(true)
+    await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/list'))
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
+    await context.close()
+  })
 })

@@ -5,11 +5,13 @@ import App from './App.vue'
 import {
   configureRoutes,
   onUnhandledRejection,
+  setOpenGuard,
   startRuntime,
   textStorage,
   type RuntimeRoute,
 } from './runtime'
-import { entryPagePath, routes } from './pages'
+import { entryPagePath, routerTable, routes } from './pages'
+import { useUserStore } from './korvo/store/user'
 import PagePlaceholder from './pages/components/page-placeholder.vue'
 import './korvo'
 import './styles/global.css'
@@ -42,4 +44,9 @@ app.config.errorHandler = logError
 onUnhandledRejection(logError)
 
 configureRoutes(runtimeRoutes, entryPagePath)
+// A page flagged auth that the address opens by itself asks a signed-out user to sign in first,
+// as a move through the router would.
+setOpenGuard((path) =>
+  routerTable[`/${path}`]?.meta?.auth && !useUserStore(pinia).isLogin ? 'pages/index/login' : null,
+)
 void startRuntime().then(() => app.mount('#app'))

@@ -11,6 +11,7 @@ export {
   pageScrollTo,
   configureRoutes,
   startRuntime,
+  setOpenGuard,
   hasRoute,
   type PageInstance,
   type RuntimeRoute,

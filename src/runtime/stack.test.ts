@@ -9,6 +9,7 @@ import {
   reLaunch,
   redirectTo,
   resetRuntimeForTests,
+  setOpenGuard,
   startRuntime,
   switchTab,
   type RuntimeRoute,
@@ -77,6 +78,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  setOpenGuard(() => null)
   app.unmount()
   resetRuntimeForTests()
   document.body.innerHTML = ''
@@ -156,5 +158,17 @@ describe('page stack', () => {
   ])('%s fails with a message and changes nothing', async (_name, move, message) => {
     await expect(move()).rejects.toMatchObject({ errMsg: expect.stringMatching(message) })
     expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('opens the page the address names, through the guard', async () => {
+    resetRuntimeForTests()
+    window.location.hash = '#/pages/goods/index?id=7'
+    await startRuntime()
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/goods/index?id=7'])
+    resetRuntimeForTests()
+    setOpenGuard((path) => (path === 'pages/goods/index' ? 'pages/order/list' : null))
+    await startRuntime()
+    expect(stackRoutes()).toEqual(['pages/order/list'])
+    expect(window.location.hash).toBe('#/pages/order/list')
   })
 })

@@ -45,6 +45,7 @@ export interface NavError {
 
 const routeMap = new Map<string, RuntimeRoute>()
 let entryPath = 'pages/index/index'
+let openGuard: (path: string) => string | null = () => null
 let nextId = 1
 
 export const state = shallowReactive({
@@ -79,6 +80,19 @@ export function configureRoutes(list: RuntimeRoute[], entry: string): void {
   routeMap.clear()
   for (const r of list) routeMap.set(r.path, r)
   entryPath = entry
+}
+
+/**
+ * Checks a page that the address opens by itself (a reload, a shared link, a hash typed by hand):
+ * the guard answers another page path to open in its place, or null.
+ */
+export function setOpenGuard(guard: (path: string) => string | null): void {
+  openGuard = guard
+}
+
+function guarded(url: string): string {
+  const instead = openGuard(splitUrl(url).path)
+  return instead ? `/${instead.replace(/^\/+/, '')}` : url
 }
 
 export function hasRoute(path: string): boolean {
@@ -222,7 +236,7 @@ async function followBrowser(data: unknown): Promise<void> {
   }
   if (typeof target === 'number' && target === depth) return
   // Forward, or a hash typed by hand: open what the address names on top.
-  const url = window.location.hash.replace(/^#/, '')
+  const url = guarded(window.location.hash.replace(/^#/, ''))
   const route = routeMap.get(splitUrl(url).path)
   if (!route) {
     const current = top()
@@ -332,7 +346,7 @@ export async function startRuntime(): Promise<void> {
   if (historyEnabled) {
     window.addEventListener('popstate', onPopState)
     const fromHash = window.location.hash.replace(/^#/, '')
-    if (fromHash && routeMap.has(splitUrl(fromHash).path)) url = fromHash
+    if (fromHash && routeMap.has(splitUrl(fromHash).path)) url = guarded(fromHash)
   }
   const route = lookup('reLaunch', url)
   const page = await createPage(route, url)
