@@ -5,6 +5,13 @@ interface ImportMetaEnv {
   readonly VITE_ENVELOPE_RELATIVE_BASE?: string
   readonly VITE_UPLOAD_TOKEN?: string
   readonly VITE_WXACODE_BASE_URL?: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string
+  readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_SHARE_IMAGE_WECHAT?: string
+  readonly VITE_SHARE_IMAGE_TIMELINE?: string
+  readonly VITE_SHARE_IMAGE_FAVORITE?: string
+  readonly VITE_AGREEMENT_ORIGIN?: string
+  readonly VITE_GOODS_PLACEHOLDER_IMAGE?: string
 }
 
 interface ImportMeta {

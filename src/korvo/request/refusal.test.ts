@@ -1,0 +1,127 @@
+// @vitest-environment node
+// The two request functions against the stand-in server itself: whatever the server refuses
+// must never read as success to a caller that tests the payload or the code.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios'
+import { buildServer, type DevServer } from '../../../devserver/app'
+import { createRequestFunction, type RequestEnv } from './client'
+
+const ORIGIN = 'http://localhost:48080'
+let server: DevServer
+let token = ''
+
+/** Sends each request to the in-process server instead of the network. */
+const injectAdapter: AxiosAdapter = async (config) => {
+  const url = new URL(config.url!)
+  for (const [k, v] of Object.entries(config.params ?? {})) url.searchParams.set(k, String(v))
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (typeof v === 'string') headers[k] = v
+  }
+  const res = await server.app.inject({
+    method: (config.method ?? 'get').toUpperCase() as 'GET',
+    url: url.pathname + url.search,
+    headers,
+    payload: config.data,
+  })
+  const response = {
+    data: res.json(),
+    status: res.statusCode,
+    statusText: '',
+    headers: new AxiosHeaders(res.headers as Record<string, string>),
+    config,
+    request: {},
+  }
+  if (res.statusCode >= 400) {
+    throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response)
+  }
+  return response
+}
+
+function env(): RequestEnv {
+  return {
+    settings: () => ({ serverOrigin: ORIGIN, envelopeRelativeBase: '/app-api/' }),
+    getToken: () => token,
+    user: () => ({
+      get isLogin() {
+        return token !== ''
+      },
+      setToken: (t: string) => {
+        token = t
+      },
+      logout: () => {
+        token = ''
+      },
+    }),
+    redirect: () => {},
+    showAuthModal: () => {},
+    feedback: { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} },
+    expireSession: () => {},
+    adapter: injectAdapter,
+  }
+}
+
+const payload = createRequestFunction('payload', env())
+const envelope = createRequestFunction('envelope', env())
+
+beforeAll(async () => {
+  server = await buildServer({ smsLog: () => {} })
+})
+afterAll(async () => {
+  await server.app.close()
+})
+
+describe('refusals of the stand-in server', () => {
+  const refusals = [
+    {
+      name: 'a wrong password',
+      url: '/app-api/member/auth/login',
+      method: 'POST',
+      data: { mobile: '13800000001', password: 'x' },
+    },
+    {
+      name: 'a company under review',
+      url: '/app-api/member/auth/login',
+      method: 'POST',
+      data: { mobile: '13800000002', password: 'tavrino123' },
+    },
+    {
+      name: 'a wrong SMS code',
+      url: '/app-api/member/auth/sms-login',
+      method: 'POST',
+      data: { mobile: '13800000001', code: '12345' },
+    },
+    { name: 'a missing sign-in', url: '/app-api/member/sign-in/record/get-summary', method: 'GET' },
+    {
+      name: 'a missing product',
+      url: 'product/spu/get-detail',
+      method: 'GET',
+      params: { id: 404 },
+    },
+    { name: 'an older missing activity', url: 'activity/activity/404', method: 'GET' },
+  ] as const
+
+  it.each(refusals)('$name is no success on either function', async (description) => {
+    token = ''
+    const viaPayload = await payload({ ...description })
+    expect(viaPayload).toBeFalsy()
+    const viaEnvelope = (await envelope({ ...description })) as Record<string, unknown>
+    expect(viaEnvelope.data).toBeNull()
+    expect(viaEnvelope.code === 0 || viaEnvelope.error === 0).toBe(false)
+    expect(token).toBe('')
+  })
+
+  it('a sign-in that succeeds reads as success and signs the member in', async () => {
+    token = ''
+    const body = (await envelope({
+      url: '/app-api/member/auth/login',
+      method: 'POST',
+      data: { mobile: '13800000001', password: 'tavrino123' },
+    })) as { code: number; data: { accessToken: string } }
+    expect(body.code).toBe(0)
+    expect(token).toBe(body.data.accessToken)
+    expect(await payload({ url: '/app-api/member/sign-in/record/get-summary' })).toMatchObject({
+      totalDay: 12,
+    })
+  })
+})

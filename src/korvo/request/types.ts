@@ -1,0 +1,76 @@
+// What an API function hands the request layer, and the answer forms of the app server.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/** Options of one request; what a description leaves out takes the defaults below. */
+export interface RequestCustom {
+  /** The request needs a signed-in user (off). */
+  auth?: boolean
+  /** Count the request in the loading counter and show the mask (on). */
+  showLoading?: boolean
+  /** Title of the loading mask ("加载中"). */
+  loadingMsg?: string
+  /** Show the server's message, or the failure text, as a toast on failure (on). */
+  showError?: boolean
+  /** Show a toast on success (off). */
+  showSuccess?: boolean
+  /** Text of the success toast (empty: the server's message). */
+  successMsg?: string
+}
+
+export type ResolvedCustom = Required<RequestCustom>
+
+export const DEFAULT_CUSTOM: ResolvedCustom = {
+  auth: false,
+  showLoading: true,
+  loadingMsg: '加载中',
+  showError: true,
+  showSuccess: false,
+  successMsg: '',
+}
+
+export interface RequestDescription {
+  /** "/app-api/member/user/get", or a relative path such as "product/spu/page". */
+  url: string
+  method?: HttpMethod
+  params?: Record<string, unknown>
+  data?: unknown
+  custom?: RequestCustom
+}
+
+/** The answer body of the app server; code 0 is success, 401 an expired sign-in. */
+export interface ApiResponse<T = unknown> {
+  code: number
+  msg: string
+  data: T | null
+}
+
+/** The answer body of the older endpoints; error 0 is success. */
+export interface OlderApiResponse<T = unknown> {
+  error: number
+  msg: string
+  data: T | null
+}
+
+/** A paged answer of a query that sends `pageNo` (from 1) and `pageSize`. */
+export interface PageResult<T> {
+  list: T[]
+  total: number
+}
+
+/** The paged `data` of the older endpoints, queried with `page` and `list_rows`. */
+export interface OlderPageResult<T> {
+  data: T[]
+  current_page: number
+  last_page: number
+  total: number
+}
+
+/**
+ * What `requestPayload` resolves with: the answer's `data` (null on a refusal) or false after an
+ * HTTP or network failure. Only a truthy value is success.
+ */
+export type PayloadResult<T> = T | null | false
+
+/** What `requestEnvelope` resolves with: the whole body, or false after a failure. */
+export type EnvelopeResult<R> = R | false
