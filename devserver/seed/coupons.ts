@@ -1,0 +1,116 @@
+// Coupons: the templates a member may claim, and the coupons members hold. Amounts are fen.
+
+export interface SeedCouponTemplate {
+  id: number
+  name: string
+  /** 1 amount off, 2 percent off. */
+  discountType: 1 | 2
+  discountPrice: number
+  /** Percent kept, 90 = 9折. */
+  discountPercent: number
+  /** Smallest order price; 0 without a threshold. */
+  usePrice: number
+  validDays: number
+  description: string
+  totalCount: number
+  takeCount: number
+}
+
+export interface SeedCoupon {
+  id: number
+  templateId: number
+  memberId: number
+  name: string
+  /** 1 not yet used, 2 used, 3 expired. */
+  status: 1 | 2 | 3
+  discountType: 1 | 2
+  discountPrice: number
+  discountPercent: number
+  usePrice: number
+  validStartTime: number
+  validEndTime: number
+  description: string
+  useTime: number | null
+}
+
+const DAY = 24 * 60 * 60 * 1000
+
+export function seedCoupons(now = Date.now()): {
+  couponTemplates: SeedCouponTemplate[]
+  coupons: SeedCoupon[]
+} {
+  const couponTemplates: SeedCouponTemplate[] = [
+    {
+      id: 1,
+      name: '满1000减50',
+      discountType: 1,
+      discountPrice: 5000,
+      discountPercent: 100,
+      usePrice: 100000,
+      validDays: 30,
+      description: '全场通用',
+      totalCount: 1000,
+      takeCount: 120,
+    },
+    {
+      id: 2,
+      name: '满5000减300',
+      discountType: 1,
+      discountPrice: 30000,
+      discountPercent: 100,
+      usePrice: 500000,
+      validDays: 30,
+      description: '全场通用',
+      totalCount: 500,
+      takeCount: 40,
+    },
+    {
+      id: 3,
+      name: '新客9折券',
+      discountType: 2,
+      discountPrice: 0,
+      discountPercent: 90,
+      usePrice: 0,
+      validDays: 15,
+      description: '首单可用',
+      totalCount: 300,
+      takeCount: 12,
+    },
+  ]
+  const fromTemplate = (
+    id: number,
+    templateId: number,
+    memberId: number,
+    status: 1 | 2 | 3,
+    startDaysAgo: number,
+  ): SeedCoupon => {
+    const t = couponTemplates.find((x) => x.id === templateId)!
+    const validStartTime = now - startDaysAgo * DAY
+    return {
+      id,
+      templateId,
+      memberId,
+      name: t.name,
+      status,
+      discountType: t.discountType,
+      discountPrice: t.discountPrice,
+      discountPercent: t.discountPercent,
+      usePrice: t.usePrice,
+      validStartTime,
+      validEndTime: validStartTime + t.validDays * DAY,
+      description: t.description,
+      useTime: status === 2 ? now - 2 * DAY : null,
+    }
+  }
+  return {
+    couponTemplates,
+    coupons: [
+      fromTemplate(1, 1, 1, 1, 2),
+      fromTemplate(2, 2, 1, 1, 2),
+      fromTemplate(3, 3, 1, 1, 1),
+      fromTemplate(4, 1, 1, 2, 10),
+      fromTemplate(5, 3, 1, 3, 40),
+      fromTemplate(6, 1, 4, 1, 1),
+    ],
+  }
+}

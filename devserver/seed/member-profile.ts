@@ -1,0 +1,16 @@
+// What members add to their profile beyond the account: position and e-mail address.
+
+export interface SeedMemberProfile {
+  memberId: number
+  position: string
+  mail: string
+}
+
+export function seedMemberProfiles(): { memberProfiles: SeedMemberProfile[] } {
+  return {
+    memberProfiles: [
+      { memberId: 1, position: '采购经理', mail: 'wang@example.com' },
+      { memberId: 4, position: '店长', mail: '' },
+    ],
+  }
+}
