@@ -1,10 +1,19 @@
 // The core singleton: every page reaches the shared services through it.
 import { router } from './router'
 import { $api } from './api'
+import { $store } from './store'
+import { $helper } from './helper'
+import { $url } from './url'
+import { platform } from './platform'
+import './styles/core.css'
 
 export const korvo = {
   $router: router,
+  $store,
   $api,
+  $helper,
+  $url,
+  $platform: platform,
 }
 
 export type Korvo = typeof korvo
@@ -16,4 +25,5 @@ declare global {
 
 globalThis.korvo = korvo
 
+export { router, $store, $api, $helper, $url, platform }
 export default korvo

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { AppConfigApi } from '../api/system/app-config'
 
 export interface TabbarItem {
   text: string
@@ -19,28 +20,89 @@ export interface TabbarTemplate {
   }
 }
 
+/** One block of a page-design template: `id` is its kind, `property` its data and box style. */
+export interface TemplateBlock {
+  id: string
+  property: Record<string, unknown> & { style?: Record<string, unknown> }
+}
+
 export interface AppTemplate {
+  id?: number | string
   basic?: { tabbar?: TabbarTemplate; [key: string]: unknown }
-  home?: { page?: Record<string, unknown>; components?: unknown[] }
-  user?: { page?: Record<string, unknown>; style?: { navbar?: Record<string, unknown> } }
+  home?: { page?: Record<string, unknown>; components?: TemplateBlock[] }
+  user?: {
+    page?: Record<string, unknown>
+    style?: { navbar?: Record<string, unknown> }
+    components?: TemplateBlock[]
+  }
   [key: string]: unknown
 }
 
+export type ShareMethod = 'forward' | 'poster' | 'link'
+
 export interface PlatformSettings {
-  share?: { methods?: ('forward' | 'poster' | 'link')[]; [key: string]: unknown }
+  share?: { methods?: ShareMethod[]; [key: string]: unknown }
   bind_mobile?: number | boolean
   [key: string]: unknown
 }
+
+export interface AppInfo {
+  version?: string
+  copyright?: string
+  copytime?: string
+  [key: string]: unknown
+}
+
+export interface ChatSettings {
+  chat_domain?: string
+  room_id?: string
+  [key: string]: unknown
+}
+
+/** What the start-up operation answers. */
+export interface AppConfig {
+  template: AppTemplate
+  platform: PlatformSettings
+  info: AppInfo
+  chat: ChatSettings
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** What the server configures: the page-design template, the platform, app and chat settings. */
 export const useAppStore = defineStore('app', {
   state: () => ({
     template: {} as AppTemplate,
     platform: {} as PlatformSettings,
-    info: {} as { version?: string; copyright?: string; copytime?: string },
-    chat: {} as { chat_domain?: string; room_id?: string; [key: string]: unknown },
+    info: {} as AppInfo,
+    chat: {} as ChatSettings,
   }),
   actions: {
-    async init(_templateId?: string | number): Promise<void> {},
+    /** Takes a start-up answer; a missing or malformed member keeps its empty default. */
+    apply(config: Partial<AppConfig> | null | undefined) {
+      if (!isRecord(config)) return
+      if (isRecord(config.template)) this.template = config.template
+      if (isRecord(config.platform)) this.platform = config.platform
+      if (isRecord(config.info)) this.info = config.info
+      if (isRecord(config.chat)) this.chat = config.chat
+    },
+
+    /** Loads the start-up configuration; resolves whether it arrived. */
+    async load(): Promise<boolean> {
+      const res = await AppConfigApi.init()
+      if (!res || res.code !== 0 || !isRecord(res.data)) return false
+      this.apply(res.data)
+      return true
+    },
+
+    /** Loads the page-design template with that id; a failed load keeps the template in use. */
+    async init(templateId?: string | number): Promise<boolean> {
+      if (templateId === undefined || templateId === null || templateId === '') return false
+      const res = await AppConfigApi.template(templateId)
+      if (!res || res.code !== 0 || !isRecord(res.data)) return false
+      this.template = res.data
+      return true
+    },
   },
 })

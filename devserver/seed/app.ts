@@ -1,0 +1,126 @@
+// What the app loads at start-up: page-design templates (tab bar, home and user page), the
+// platform settings, the app information and the chat settings.
+
+export interface SeedTabbarItem {
+  text: string
+  url: string
+  iconUrl: string
+  activeIconUrl: string
+}
+
+export interface SeedTemplate {
+  id: number
+  name: string
+  basic: {
+    tabbar: {
+      items: SeedTabbarItem[]
+      mode: number
+      style: { bgType: string; bgColor: string; bgImg: string; color: string; activeColor: string }
+    }
+  }
+  home: {
+    page: Record<string, unknown>
+    components: { id: string; property: Record<string, unknown> }[]
+  }
+  user: {
+    page: Record<string, unknown>
+    style: { navbar: Record<string, unknown> }
+    components: { id: string; property: Record<string, unknown> }[]
+  }
+}
+
+export interface SeedAppSettings {
+  templates: SeedTemplate[]
+  /** The template the app starts with. */
+  defaultTemplateId: number
+  platform: { share: { methods: ('forward' | 'poster' | 'link')[] }; bind_mobile: number }
+  info: { version: string; copyright: string; copytime: string }
+  chat: { room_id: string; [key: string]: unknown }
+}
+
+const tabItems = (): SeedTabbarItem[] => [
+  {
+    text: '首页',
+    url: '/pages/index/index',
+    iconUrl: '/static/images/home.png',
+    activeIconUrl: '/static/images/home-active.png',
+  },
+  {
+    text: '分类',
+    url: '/pages/index/category',
+    iconUrl: '/static/images/cateory.png',
+    activeIconUrl: '/static/images/cateory-active.png',
+  },
+  {
+    text: '购物车',
+    url: '/pages/index/cart',
+    iconUrl: '/static/images/cart.png',
+    activeIconUrl: '/static/images/cart-active.png',
+  },
+  {
+    text: '我的',
+    url: '/pages/index/user',
+    iconUrl: '/static/images/my.png',
+    activeIconUrl: '/static/images/my-active.png',
+  },
+]
+
+function template(id: number, name: string, activeColor: string): SeedTemplate {
+  return {
+    id,
+    name,
+    basic: {
+      tabbar: {
+        items: tabItems(),
+        mode: 1,
+        style: { bgType: 'color', bgColor: '#ffffff', bgImg: '', color: '#666666', activeColor },
+      },
+    },
+    home: {
+      page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
+      components: [
+        {
+          id: 'GoodsCard',
+          property: {
+            layoutType: 'twoCol',
+            spuIds: [1, 2, 3, 4],
+            fields: {
+              name: { show: true, color: '#000' },
+              price: { show: true, color: '#ff3000' },
+            },
+            badge: { show: false, imgUrl: '' },
+            btnBuy: {
+              type: 'text',
+              text: '购买',
+              bgBeginColor: '#6c97a1',
+              bgEndColor: '#415c61',
+              imgUrl: '',
+            },
+            space: 8,
+            borderRadiusTop: 10,
+            borderRadiusBottom: 10,
+            style: { marginLeft: 8, marginRight: 8, marginTop: 8, marginBottom: 0, padding: 0 },
+          },
+        },
+      ],
+    },
+    user: {
+      page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
+      style: { navbar: { mode: 'normal', type: 'color', color: '#415c61', alwaysShow: 1 } },
+      components: [],
+    },
+  }
+}
+
+export function appSeed(): { appSettings: SeedAppSettings } {
+  return {
+    appSettings: {
+      templates: [template(1, '默认模板', '#6c97a1'), template(2, '节日模板', '#c0392b')],
+      defaultTemplateId: 1,
+      platform: { share: { methods: ['forward', 'poster', 'link'] }, bind_mobile: 0 },
+      info: { version: '1.0.0', copyright: 'Tavrino', copytime: '2024-2025' },
+      // The chat address is this server's own; the route fills it in from the request.
+      chat: { room_id: 'tavrino-service' },
+    },
+  }
+}

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import {
+  launchBrowser,
+  newPhone,
+  serveDist,
+  startApiServer,
+  topPage,
+  type ApiServer,
+} from './harness'
+
+let browser: Browser
+let api: ApiServer
+let app: { url: string; close(): Promise<void> }
+
+beforeAll(async () => {
+  ;[browser, api, app] = await Promise.all([launchBrowser(), startApiServer(), serveDist()])
+})
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), api?.close(), app?.close()])
+})
+
+async function openApp(origin: ApiServer | string = api, path = '') {
+  const phone = await newPhone(browser, origin)
+  await phone.page.goto(`${app.url}${path}`)
+  await phone.page.locator('.rt-page').first().waitFor()
+  return phone
+}
+
+type Stores = {
+  $store(id: string): Record<string, unknown> & { init(id: unknown): Promise<boolean> }
+}
+
+/** The `app` store's state, read inside the page. */
+const appState = (page: Page) =>
+  page.evaluate(() => {
+    const s = (globalThis.korvo as unknown as Stores).$store('app')
+    return JSON.parse(
+      JSON.stringify({ template: s.template, platform: s.platform, info: s.info, chat: s.chat }),
+    )
+  })
+
+describe('core services in the browser', () => {
+  it('loads the template, platform, info and chat settings at start-up', async () => {
+    const { page, context, logs } = await openApp()
+    await expect.poll(async () => (await appState(page)).info.version).toBe('1.0.0')
+    const state = await appState(page)
+    const urls = state.template.basic.tabbar.items.map((i: { url: string }) => i.url)
+    expect(urls).toEqual(
+      expect.arrayContaining([
+        '/pages/index/index',
+        '/pages/index/category',
+        '/pages/index/cart',
+        '/pages/index/user',
+      ]),
+    )
+    expect(state.platform.share.methods).toEqual(['forward', 'poster', 'link'])
+    expect(state.chat.room_id).toBe('tavrino-service')
+    expect(state.chat.chat_domain).toBe(api.origin)
+    expect(logs.filter((l) => l.startsWith('AppOnError'))).toEqual([])
+
+    // A template by id replaces the one in use.
+    const loaded = await page.evaluate(() =>
+      (globalThis.korvo as unknown as Stores).$store('app').init('2'),
+    )
+    expect(loaded).toBe(true)
+    expect((await appState(page)).template.id).toBe(2)
+    await context.close()
+  })
+
+  it('stays usable with empty defaults when the server cannot be reached', async () => {
+    const { page, context, logs } = await openApp('http://127.0.0.1:1')
+    await expect.poll(() => page.title()).toBe('首页')
+    // Give the start-up request time to fail.
+    await page.waitForTimeout(500)
+    expect(await appState(page)).toEqual({ template: {}, platform: {}, info: {}, chat: {} })
+    await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 3 }))
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
+    expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
+    await context.close()
+  })
+
+  it('builds share links of the app itself and keeps a shared code for after sign-in', async () => {
+    const { page, context } = await openApp()
+    const record = await page.evaluate(() => {
+      const platform = (
+        globalThis.korvo as unknown as {
+          $platform: { share: { getShareInfo(): { link: string } } }
+        }
+      ).$platform
+      return platform.share.getShareInfo()
+    })
+    expect(record.link).toBe(`${app.url.replace(/\/$/, '')}/#/pages/index/index?spm=0.1.`)
+
+    await page.evaluate(() => {
+      const platform = (
+        globalThis.korvo as unknown as { $platform: { share: { decryptSpm(s: string): unknown } } }
+      ).$platform
+      platform.share.decryptSpm('3.1.')
+    })
+    const log = await page.evaluate(() => localStorage.getItem('shareLog'))
+    expect(JSON.parse(log ?? 'null')).toMatchObject({ shareId: 3, page: '1' })
+    await context.close()
+  })
+
+  it('shows helper toasts as text', async () => {
+    const { page, context } = await openApp()
+    await page.evaluate(() => {
+      const helper = (
+        globalThis.korvo as unknown as { $helper: { toast(t: string): Promise<void> } }
+      ).$helper
+      void helper.toast('已复制到剪贴板')
+    })
+    await expect
+      .poll(() => page.locator('.van-toast').filter({ hasText: '已复制到剪贴板' }).count())
+      .toBe(1)
+    await context.close()
+  })
+})

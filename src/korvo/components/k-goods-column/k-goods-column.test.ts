@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import KGoodsColumn from './k-goods-column.vue'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const goods = {
+  id: 1,
+  name: '拉菲',
+  introduction: '波尔多',
+  picUrl: 'https://f.example/1.png',
+  price: 19900,
+  marketPrice: 29900,
+}
+
+async function settle() {
+  await flushPromises()
+  vi.runOnlyPendingTimers()
+  await flushPromises()
+}
+
+describe('k-goods-column', () => {
+  it.each([
+    ['its picture loads', 'load'],
+    ['its picture fails', 'error'],
+  ])('reports its height exactly once when %s', async (_l, event) => {
+    const w = mount(KGoodsColumn, { props: { data: goods, size: 'md' } })
+    await w.find('.k-goods-column__img').trigger(event)
+    // The placeholder that replaces a failed picture loads too; still one report.
+    await w.find('.k-goods-column__img').trigger('load')
+    await settle()
+    expect(w.emitted('getHeight')).toHaveLength(1)
+    expect(typeof w.emitted('getHeight')![0]![0]).toBe('number')
+  })
+
+  it('reports once even when the picture never settles, and again for another goods', async () => {
+    const w = mount(KGoodsColumn, { props: { data: goods } })
+    await settle()
+    expect(w.emitted('getHeight')).toHaveLength(1)
+    await w.setProps({ data: { ...goods } }) // the same goods again: the same layout
+    await settle()
+    expect(w.emitted('getHeight')).toHaveLength(1)
+    await w.setProps({ data: { ...goods, id: 2, picUrl: 'https://f.example/2.png' } })
+    await w.find('.k-goods-column__img').trigger('load')
+    await settle()
+    expect(w.emitted('getHeight')).toHaveLength(2)
+  })
+
+  it('shows the title and the price in yuan, and reports a tap with its row', async () => {
+    const w = mount(KGoodsColumn, {
+      props: { data: goods, goodsFields: { marketPrice: { show: true } } },
+    })
+    expect(w.text()).toContain('拉菲')
+    expect(w.text()).toContain('￥199.00')
+    expect(w.text()).toContain('￥299.00')
+    await w.trigger('click')
+    expect(w.emitted('click')?.[0]?.[0]).toEqual(goods)
+  })
+
+  it('uses the placeholder when a goods has no picture', () => {
+    const w = mount(KGoodsColumn, { props: { data: { id: 3, name: 'x', price: 1 } } })
+    expect(w.find('.k-goods-column__img').attributes('src')).toContain('goods-placeholder')
+  })
+})

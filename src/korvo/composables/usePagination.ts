@@ -1,0 +1,230 @@
+// The one paging engine of the list pages: page after page appended, one page in flight at a
+// time, the page number moved on only once a page has arrived, a failed page retried by the next
+// trigger, and answers that arrive after a reset dropped.
+import { reactive, readonly, ref, type Ref } from 'vue'
+import { onReachBottom } from '@/runtime'
+import type { OlderPageResult, PageResult } from '../request/types'
+import { clearPagination, type LoadStatus, type Pagination } from '../lib/misc'
+
+export type { LoadStatus, Pagination } from '../lib/misc'
+
+interface Chunk<T> {
+  rows: T[]
+  total: number
+  /** The server says this was the last page. */
+  last: boolean
+  /** Paging facts of the answer, written only when the answer is still wanted. */
+  apply?: () => void
+}
+
+interface Engine {
+  loading: Readonly<Ref<boolean>>
+  failed: Readonly<Ref<boolean>>
+  load(): Promise<boolean>
+  next(): Promise<boolean>
+  reset(): void
+  refresh(): Promise<boolean>
+}
+
+interface EngineState<T> {
+  list: T[]
+  total: number
+  loadStatus: LoadStatus
+}
+
+function createEngine<T>(
+  state: EngineState<T>,
+  ask: () => Promise<Chunk<T> | false>,
+  advance: () => void,
+  rewind: () => void,
+  withBottom: boolean,
+): Engine {
+  const loading = ref(false)
+  const failed = ref(false)
+  // Bumped by every reset: an answer asked for under an older generation is dropped.
+  let generation = 0
+  let inflight: Promise<boolean> | null = null
+
+  function load(): Promise<boolean> {
+    if (inflight) return inflight
+    const asked = generation
+    const before = state.loadStatus
+    loading.value = true
+    failed.value = false
+    state.loadStatus = 'loading'
+    // Settled before the caller's await resumes, so `await load(); next()` goes on at once.
+    const settle = () => {
+      if (inflight === attempt) {
+        inflight = null
+        loading.value = false
+      }
+    }
+    const attempt: Promise<boolean> = (async () => {
+      let chunk: Chunk<T> | false
+      try {
+        chunk = await ask()
+      } catch (err) {
+        console.log('page load failed', err)
+        chunk = false
+      }
+      settle()
+      if (asked !== generation) return false
+      if (!chunk) {
+        failed.value = true
+        // The footer stays tappable, so the same page can be asked for again.
+        state.loadStatus = before === 'noMore' ? 'noMore' : 'more'
+        return false
+      }
+      state.list.push(...chunk.rows)
+      state.total = chunk.total
+      chunk.apply?.()
+      advance()
+      const done = chunk.last || chunk.rows.length === 0 || state.list.length >= state.total
+      state.loadStatus = done ? 'noMore' : 'more'
+      return true
+    })()
+    inflight = attempt
+    return attempt
+  }
+
+  /** The next page, unless every page is here or one is on its way. */
+  function next(): Promise<boolean> {
+    if (state.loadStatus === 'noMore' || inflight) return Promise.resolve(false)
+    return load()
+  }
+
+  function reset(): void {
+    generation += 1
+    inflight = null
+    loading.value = false
+    failed.value = false
+    rewind()
+    state.loadStatus = ''
+  }
+
+  function refresh(): Promise<boolean> {
+    reset()
+    return load()
+  }
+
+  if (withBottom) onReachBottom(() => void next())
+
+  return { loading: readonly(loading), failed: readonly(failed), load, next, reset, refresh }
+}
+
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
+}
+
+export interface PaginationOptions {
+  /** Rows per page; 10 unless given. */
+  pageSize?: number
+  /** Ask for the next page when the page is scrolled to its bottom (on unless false). */
+  reachBottom?: boolean
+}
+
+/**
+ * Paging of a `PageResult` list. `fetchPage` asks the server for one page and resolves with its
+ * `{list, total}`, or with something falsy when the page could not be had.
+ */
+export function usePagination<T>(
+  fetchPage: (query: PageQuery) => Promise<PageResult<T> | false | null | undefined>,
+  options: PaginationOptions = {},
+) {
+  const pagination = reactive({
+    list: [],
+    total: 0,
+    pageNo: 1,
+    pageSize: options.pageSize ?? 10,
+    loadStatus: '',
+  }) as Pagination<T>
+
+  const engine = createEngine<T>(
+    pagination,
+    async () => {
+      const page = await fetchPage({ pageNo: pagination.pageNo, pageSize: pagination.pageSize })
+      if (!page || typeof page !== 'object') return false
+      const rows = Array.isArray(page.list) ? page.list : []
+      return { rows, total: Number(page.total) || 0, last: false }
+    },
+    () => {
+      pagination.pageNo += 1
+    },
+    () => {
+      clearPagination(pagination)
+    },
+    options.reachBottom !== false,
+  )
+
+  return { pagination, ...engine }
+}
+
+/** The paging state of a list of the older endpoints. */
+export interface OlderPagination<T = unknown> {
+  list: T[]
+  total: number
+  /** The page the next load asks for. */
+  page: number
+  list_rows: number
+  current_page: number
+  last_page: number
+  loadStatus: LoadStatus
+}
+
+export interface OlderPageQuery {
+  page: number
+  list_rows: number
+}
+
+/**
+ * Paging of an `OlderPageResult` list (`{data, current_page, last_page, total}`), asked for with
+ * `page` and `list_rows`.
+ */
+export function useOlderPagination<T>(
+  fetchPage: (query: OlderPageQuery) => Promise<OlderPageResult<T> | false | null | undefined>,
+  options: { listRows?: number; reachBottom?: boolean } = {},
+) {
+  const pagination = reactive({
+    list: [],
+    total: 0,
+    page: 1,
+    list_rows: options.listRows ?? 10,
+    current_page: 0,
+    last_page: 0,
+    loadStatus: '',
+  }) as OlderPagination<T>
+
+  const engine = createEngine<T>(
+    pagination,
+    async () => {
+      const page = await fetchPage({ page: pagination.page, list_rows: pagination.list_rows })
+      if (!page || typeof page !== 'object') return false
+      const rows = Array.isArray(page.data) ? page.data : []
+      const current = Number(page.current_page) || pagination.page
+      const lastPage = Number(page.last_page) || 0
+      return {
+        rows,
+        total: Number(page.total) || 0,
+        last: current >= lastPage,
+        apply: () => {
+          pagination.current_page = current
+          pagination.last_page = lastPage
+        },
+      }
+    },
+    () => {
+      pagination.page += 1
+    },
+    () => {
+      pagination.list = []
+      pagination.total = 0
+      pagination.page = 1
+      pagination.current_page = 0
+      pagination.last_page = 0
+    },
+    options.reachBottom !== false,
+  )
+
+  return { pagination, ...engine }
+}

@@ -1,0 +1,51 @@
+// The URL builder: server files by path, pictures shipped with the app, and both as CSS values.
+import { settings } from '../config/settings'
+
+// Addresses that already name their place: a scheme (http:, https:, data:, blob:) or "//host".
+const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
+const APP_ASSET = /^\/?static\//
+
+/** Where the built app's own files live: "./" in the build, "/" under the dev server. */
+function appBase(): string {
+  const base = import.meta.env.BASE_URL || '/'
+  return base.endsWith('/') ? base : `${base}/`
+}
+
+function appAsset(path: string): string {
+  return appBase() + path.replace(/^\/+/, '')
+}
+
+/**
+ * The absolute address of a file that the server names by path (goods pictures, avatars, template
+ * pictures). An absolute address stays as it is; the app's own "/static/…" pictures stay the
+ * app's; an empty value gives the empty text.
+ */
+export function cdn(path?: string | null): string {
+  if (path === undefined || path === null) return ''
+  const text = String(path).trim()
+  if (!text) return ''
+  if (ABSOLUTE.test(text)) return text
+  if (APP_ASSET.test(text)) return appAsset(text)
+  return `${settings.serverOrigin}/${text.replace(/^\/+/, '')}`
+}
+
+/** A picture shipped with the app; a bare name is looked for under "/static/img/". */
+export function staticUrl(path?: string | null): string {
+  if (path === undefined || path === null) return ''
+  const text = String(path).trim()
+  if (!text) return ''
+  if (ABSOLUTE.test(text)) return text
+  if (APP_ASSET.test(text)) return appAsset(text)
+  return appAsset(`static/img/${text.replace(/^\/+/, '')}`)
+}
+
+/** The same picture as a style value, for backgrounds. */
+export function css(path?: string | null): string {
+  const url = staticUrl(path)
+  return url ? `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")` : ''
+}
+
+export { staticUrl as static }
+
+export const $url = { cdn, static: staticUrl, css }
+export default $url
