@@ -1,0 +1,27 @@
+import type { FieldRule, FormInstance } from 'vant'
+
+/**
+ * Runs the form's rules; the fields show their own messages, so a failure only goes to the log.
+ * With a field name, only that field is checked.
+ */
+export async function validateForm(
+  form: FormInstance | undefined,
+  name?: string,
+): Promise<boolean> {
+  if (!form) return false
+  try {
+    await form.validate(name)
+    return true
+  } catch (errors) {
+    console.log('表单校验未通过', errors)
+    return false
+  }
+}
+
+/** A new password: 8 to 15 letters, digits, blanks or "_", with an upper, a lower and a digit. */
+export const NEW_PASSWORD_PATTERN = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])[A-Za-z0-9 _]{8,15}$/
+
+export const newPasswordRule: FieldRule[] = [
+  { required: true, message: '请输入密码' },
+  { pattern: NEW_PASSWORD_PATTERN, message: '密码为8-15位大小写字母数字至少各一个' },
+]

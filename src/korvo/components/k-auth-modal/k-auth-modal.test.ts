@@ -1,0 +1,412 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  showToast: vi.fn(async () => {}),
+  chooseImage: vi.fn(),
+}))
+vi.mock('@/korvo/router', () => {
+  const go = vi.fn()
+  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn() } }
+})
+vi.mock('@/korvo/api/member/auth', () => ({
+  AuthApi: { login: vi.fn(), smsLogin: vi.fn(), sendSmsCode: vi.fn(), socialLogin: vi.fn() },
+}))
+vi.mock('@/korvo/api/member/user', () => {
+  const getUserAdviser = vi.fn(async () => ({}))
+  return {
+    getUserAdviser,
+    UserApi: {
+      getUserAdviser,
+      getUserInfo: vi.fn(),
+      updateUserMobile: vi.fn(),
+      updateUserPassword: vi.fn(),
+      updateUserProfile: vi.fn(),
+    },
+  }
+})
+vi.mock('@/korvo/api/member/account', () => ({
+  AccountApi: { resetAccountPassword: vi.fn(), sendAccountSmsCode: vi.fn() },
+}))
+vi.mock('@/korvo/api/infra/file', () => ({ uploadFile: vi.fn() }))
+// A sign-in reloads the cart; no server answers here.
+vi.mock('@/korvo/api/trade/cart', () => ({ CartApi: { getCartList: vi.fn(async () => false) } }))
+
+const { showToast, chooseImage } = await import('@/runtime')
+const { go } = await import('@/korvo/router')
+const { AuthApi } = await import('@/korvo/api/member/auth')
+const { UserApi } = await import('@/korvo/api/member/user')
+const { AccountApi } = await import('@/korvo/api/member/account')
+const { uploadFile } = await import('@/korvo/api/infra/file')
+const { platform } = await import('@/korvo/platform')
+const { useModalStore } = await import('@/korvo/store/modal')
+const { useUserStore } = await import('@/korvo/store/user')
+const { resetSmsTimers } = await import('@/korvo/lib/sms')
+const { default: KAuthModal } = await import('./k-auth-modal.vue')
+const { providerButtons, MODE_LAYOUT } = await import('./auth-modes')
+
+type Mode = keyof typeof MODE_LAYOUT
+
+const toastTitles = () =>
+  vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
+
+function fakePlatform(name: typeof platform.name, os: string, wechat: boolean) {
+  platform.name = name
+  platform.isWechatInstalled = wechat
+  vi.spyOn(platform, 'os', 'get').mockReturnValue(os)
+}
+
+function fakeProvider(overrides: Partial<ReturnType<typeof platform.useProvider>> = {}) {
+  const provider = {
+    login: vi.fn(async () => true),
+    bind: vi.fn(async () => false),
+    getOpenid: vi.fn(async () => ''),
+    getInfo: vi.fn(async () => false),
+    mobileLogin: vi.fn(async () => true),
+    bindUserPhoneNumber: vi.fn(async () => true),
+    ...overrides,
+  }
+  vi.spyOn(platform, 'useProvider').mockReturnValue(provider)
+  return provider
+}
+
+async function open(mode: Mode) {
+  const wrapper = mount(KAuthModal, { attachTo: document.body })
+  useModalStore().auth = mode
+  await flushPromises()
+  return wrapper
+}
+
+type Wrapper = Awaited<ReturnType<typeof open>>
+
+async function type(wrapper: Wrapper, placeholder: string, value: string) {
+  await wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
+}
+
+async function press(wrapper: Wrapper, text: string) {
+  const button = wrapper.findAll('button').find((b) => b.text() === text)
+  if (!button) throw new Error(`no button ${text}`)
+  await button.trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  document.body.innerHTML = ''
+  setActivePinia(createPinia())
+  fakePlatform('H5', 'android', false)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetSmsTimers()
+})
+
+describe('provider buttons', () => {
+  it.each([
+    // name, os, WeChat installed → quick login, WeChat, Apple
+    ['H5', 'ios', true, false, false, false],
+    ['App', 'android', false, false, false, false],
+    ['App', 'android', true, false, true, false],
+    ['App', 'ios', true, false, true, true],
+    ['App', 'ios', false, false, false, true],
+    ['WechatOfficialAccount', 'ios', true, false, true, false],
+    ['WechatMiniProgram', 'android', true, true, true, false],
+    ['WechatMiniProgram', 'ios', false, true, false, false],
+  ])('%s on %s, WeChat installed %s', (name, os, installed, quickLogin, wechat, apple) => {
+    expect(providerButtons({ name, os, isWechatInstalled: installed })).toEqual({
+      quickLogin,
+      wechat,
+      apple,
+    })
+  })
+})
+
+describe('k-auth-modal', () => {
+  it('is closed while the store names no mode, and closes through the store', async () => {
+    const wrapper = mount(KAuthModal, { attachTo: document.body })
+    expect(wrapper.find('.k-auth-modal').exists()).toBe(false)
+    useModalStore().auth = 'accountLogin'
+    await flushPromises()
+    expect(wrapper.find('.k-auth-modal').attributes('data-mode')).toBe('accountLogin')
+    await wrapper.find('.van-popup__close-icon').trigger('click')
+    expect(useModalStore().auth).toBe('')
+  })
+
+  it.each(Object.keys(MODE_LAYOUT) as Mode[])(
+    'shows the agreement and providers only in sign-in modes (%s)',
+    async (mode) => {
+      fakePlatform('App', 'ios', true)
+      const wrapper = await open(mode)
+      const signIn = mode === 'accountLogin' || mode === 'smsLogin'
+      expect(wrapper.find('.k-auth-modal__agreement').exists()).toBe(signIn)
+      expect(wrapper.find('.k-auth-modal__provider--wechat').exists()).toBe(signIn)
+      expect(wrapper.find('.k-auth-modal__provider--apple').exists()).toBe(signIn)
+    },
+  )
+
+  it('shows no provider button in the browser', async () => {
+    const wrapper = await open('accountLogin')
+    expect(wrapper.find('.k-auth-modal__providers button').exists()).toBe(false)
+  })
+
+  it('refuses a WeChat sign-in without the tick and shakes the box for a second', async () => {
+    vi.useFakeTimers()
+    fakePlatform('App', 'android', true)
+    const provider = fakeProvider()
+    const wrapper = await open('accountLogin')
+    await wrapper.find('.k-auth-modal__provider--wechat').trigger('click')
+    expect(toastTitles()).toEqual(['请勾选同意'])
+    expect(provider.login).not.toHaveBeenCalled()
+    expect(wrapper.find('.k-auth-modal__agreement').classes()).toContain('shake')
+    vi.advanceTimersByTime(999)
+    await nextTick()
+    expect(wrapper.find('.k-auth-modal__agreement').classes()).toContain('shake')
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(wrapper.find('.k-auth-modal__agreement').classes()).not.toContain('shake')
+
+    await wrapper.find('.k-auth-modal__agreement').trigger('click')
+    await wrapper.find('.k-auth-modal__provider--wechat').trigger('click')
+    await flushPromises()
+    expect(provider.login).toHaveBeenCalledTimes(1)
+    expect(useModalStore().auth).toBe('')
+  })
+
+  it('stays open when the provider sign-in fails', async () => {
+    fakePlatform('App', 'ios', false)
+    const provider = fakeProvider({ login: vi.fn(async () => false) })
+    const wrapper = await open('smsLogin')
+    await wrapper.find('.k-auth-modal__agreement').trigger('click')
+    await wrapper.find('.k-auth-modal__provider--apple').trigger('click')
+    await flushPromises()
+    expect(provider.login).toHaveBeenCalledTimes(1)
+    expect(useModalStore().auth).toBe('smsLogin')
+  })
+
+  it('runs the mini program quick login without the tick, and refuses a denied grant', async () => {
+    fakePlatform('WechatMiniProgram', 'android', false)
+    const provider = fakeProvider()
+    const wrapper = await open('accountLogin')
+    const quick = wrapper.find('.k-auth-modal__quick-btn')
+
+    quick.element.dispatchEvent(
+      new CustomEvent('getphonenumber', { detail: { errMsg: 'getPhoneNumber:fail user deny' } }),
+    )
+    await flushPromises()
+    expect(toastTitles()).toEqual(['快捷登录失败'])
+    expect(provider.mobileLogin).not.toHaveBeenCalled()
+
+    const detail = { errMsg: 'getPhoneNumber:ok', code: 'abc' }
+    quick.element.dispatchEvent(new CustomEvent('getphonenumber', { detail }))
+    await flushPromises()
+    expect(provider.mobileLogin).toHaveBeenCalledWith(detail)
+    expect(useModalStore().auth).toBe('')
+  })
+
+  it('opens an agreement page closed, with only its title', async () => {
+    const wrapper = await open('accountLogin')
+    const privacy = wrapper.findAll('.k-auth-modal__agreement-title')[1]!
+    await privacy.trigger('click')
+    expect(useModalStore().auth).toBe('')
+    expect(go).toHaveBeenCalledWith('/pages/public/richtext', { title: '隐私协议' })
+  })
+
+  it('keeps the tick across modes of the same page', async () => {
+    const wrapper = await open('accountLogin')
+    await wrapper.find('.k-auth-modal__agreement').trigger('click')
+    useModalStore().auth = 'smsLogin'
+    await flushPromises()
+    expect(wrapper.find('.k-auth-modal__agreement .van-radio__icon--checked').exists()).toBe(true)
+  })
+})
+
+describe('sign-in panels', () => {
+  it('refuses a password sign-in without the tick, then signs in and closes', async () => {
+    vi.mocked(AuthApi.login).mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: { userId: 1, accessToken: 'tok-1', userType: 1 },
+    })
+    vi.mocked(UserApi.getUserInfo).mockResolvedValue(false)
+    const wrapper = await open('accountLogin')
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入密码', 'tavrino123')
+    await press(wrapper, '登录')
+    expect(AuthApi.login).not.toHaveBeenCalled()
+    expect(toastTitles()).toEqual(['请勾选同意'])
+    expect(wrapper.find('.k-auth-modal__agreement').classes()).toContain('shake')
+
+    await wrapper.find('.k-auth-modal__agreement').trigger('click')
+    await press(wrapper, '登录')
+    expect(AuthApi.login).toHaveBeenCalledWith({ mobile: '13800000001', password: 'tavrino123' })
+    expect(useModalStore().auth).toBe('')
+    expect(JSON.parse(localStorage.getItem('loginIfo')!)).toEqual({ userId: 1, userType: 1 })
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('tok-1')
+    expect(useUserStore().isLogin).toBe(true)
+  })
+
+  it('keeps the modal and the typed values when the server refuses', async () => {
+    vi.mocked(AuthApi.smsLogin).mockResolvedValue({ code: 1002, msg: '验证码不正确', data: null })
+    const wrapper = await open('smsLogin')
+    await wrapper.find('.k-auth-modal__agreement').trigger('click')
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入验证码', '1234')
+    await press(wrapper, '登录')
+    expect(AuthApi.smsLogin).toHaveBeenCalledWith({ mobile: '13800000001', code: '1234' })
+    expect(useModalStore().auth).toBe('smsLogin')
+    expect(
+      (wrapper.find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value,
+    ).toBe('1234')
+    expect(localStorage.getItem('token')).toBeNull()
+  })
+
+  it('sends nothing when a field does not validate', async () => {
+    const wrapper = await open('smsLogin')
+    await wrapper.find('.k-auth-modal__agreement').trigger('click')
+    await type(wrapper, '请输入手机号', '12345')
+    await type(wrapper, '请输入验证码', '12')
+    await press(wrapper, '登录')
+    expect(AuthApi.smsLogin).not.toHaveBeenCalled()
+    expect(wrapper.text()).toContain('手机号码不正确')
+  })
+
+  it('resets the password and goes back to password sign-in', async () => {
+    vi.mocked(AccountApi.resetAccountPassword).mockResolvedValue(true)
+    const wrapper = await open('resetPassword')
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入验证码', '1234')
+    await type(wrapper, '请输入密码', 'abc123')
+    await press(wrapper, '确定')
+    // The new password must be 8-15 characters with upper, lower and digit.
+    expect(AccountApi.resetAccountPassword).not.toHaveBeenCalled()
+    await type(wrapper, '请输入密码', 'Tavrino2024')
+    await press(wrapper, '确定')
+    expect(AccountApi.resetAccountPassword).toHaveBeenCalledWith({
+      mobile: '13800000001',
+      code: '1234',
+      password: 'Tavrino2024',
+    })
+    expect(toastTitles()).toContain('修改成功')
+    expect(useModalStore().auth).toBe('accountLogin')
+  })
+})
+
+describe('change-mobile', () => {
+  it.each([
+    ['', '绑定手机号'],
+    ['13800000001', '更换手机号'],
+  ])('heads a member with mobile "%s" with %s', async (mobile, heading) => {
+    useUserStore().userInfo.mobile = mobile
+    const wrapper = await open('changeMobile')
+    expect(wrapper.find('.auth-form__title').text()).toBe(heading)
+  })
+
+  it('asks for a number before sending a code', async () => {
+    const wrapper = await open('changeMobile')
+    await press(wrapper, '获取验证码')
+    expect(toastTitles()).toEqual(['请输入手机号'])
+    expect(AuthApi.sendSmsCode).not.toHaveBeenCalled()
+  })
+
+  it('stays open on a refusal and closes after a change, with the profile reloaded', async () => {
+    vi.mocked(UserApi.updateUserMobile)
+      .mockResolvedValueOnce({ code: 1002, msg: '验证码不正确', data: null })
+      .mockResolvedValueOnce({ code: 0, msg: '', data: true })
+    vi.mocked(UserApi.getUserInfo).mockResolvedValue({
+      avatar: '',
+      nickname: '王',
+      gender: 0,
+      mobile: '13900000009',
+      point: 0,
+    })
+    localStorage.setItem('token', JSON.stringify('tok'))
+    setActivePinia(createPinia())
+    const wrapper = await open('changeMobile')
+    await type(wrapper, '请输入手机号', '13900000009')
+    await type(wrapper, '请输入验证码', '4321')
+    await press(wrapper, '确认')
+    expect(useModalStore().auth).toBe('changeMobile')
+    expect(UserApi.getUserInfo).not.toHaveBeenCalled()
+    await press(wrapper, '确认')
+    expect(UserApi.updateUserMobile).toHaveBeenLastCalledWith({
+      mobile: '13900000009',
+      code: '4321',
+    })
+    expect(UserApi.getUserInfo).toHaveBeenCalledTimes(1)
+    expect(useUserStore().userInfo.mobile).toBe('13900000009')
+    expect(useModalStore().auth).toBe('')
+  })
+})
+
+describe('change-password', () => {
+  it('sends the code to the own mobile and the change with it', async () => {
+    vi.mocked(AuthApi.sendSmsCode).mockResolvedValue({ code: 0, msg: '', data: true })
+    vi.mocked(UserApi.updateUserPassword).mockResolvedValue({ code: 0, msg: '', data: true })
+    useUserStore().userInfo.mobile = '13800000001'
+    const wrapper = await open('changePassword')
+    await press(wrapper, '获取验证码')
+    expect(AuthApi.sendSmsCode).toHaveBeenCalledWith('13800000001', 3)
+    await type(wrapper, '请输入验证码', '5678')
+    await type(wrapper, '请输入密码', 'newpass99')
+    await press(wrapper, '确认')
+    expect(UserApi.updateUserPassword).toHaveBeenCalledWith({
+      mobile: '13800000001',
+      code: '5678',
+      password: 'newpass99',
+    })
+    expect(useModalStore().auth).toBe('')
+  })
+
+  it('closes on "取消修改" without a request', async () => {
+    const wrapper = await open('changePassword')
+    await press(wrapper, '取消修改')
+    expect(useModalStore().auth).toBe('')
+    expect(UserApi.updateUserPassword).not.toHaveBeenCalled()
+  })
+})
+
+describe('mp-authorization', () => {
+  it('checks the nickname before the avatar', async () => {
+    const wrapper = await open('mpAuthorization')
+    await press(wrapper, '确认授权')
+    await type(wrapper, '请输入昵称', '小王')
+    await press(wrapper, '确认授权')
+    expect(toastTitles()).toEqual(['请输入昵称', '请选择头像'])
+    expect(UserApi.updateUserProfile).not.toHaveBeenCalled()
+  })
+
+  it('keeps the avatar already filled in when an upload fails, and takes a new one', async () => {
+    useUserStore().userInfo.avatar = 'https://cdn.example/old.png'
+    useUserStore().userInfo.nickname = '小王'
+    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:one'], tempFiles: [] })
+    vi.mocked(uploadFile)
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce({ code: 0, msg: '', data: 'https://cdn.example/new.png' })
+    vi.mocked(UserApi.updateUserProfile).mockResolvedValue({ code: 0, msg: '', data: true })
+    vi.mocked(UserApi.getUserInfo).mockResolvedValue(false)
+    const wrapper = await open('mpAuthorization')
+
+    await wrapper.find('.mp-authorization__row').trigger('click')
+    await flushPromises()
+    expect(uploadFile).toHaveBeenCalledWith('blob:one')
+    expect(wrapper.find('.mp-authorization__avatar').attributes('src')).toBe(
+      'https://cdn.example/old.png',
+    )
+
+    await wrapper.find('.mp-authorization__row').trigger('click')
+    await flushPromises()
+    await press(wrapper, '确认授权')
+    expect(UserApi.updateUserProfile).toHaveBeenCalledWith({
+      avatar: 'https://cdn.example/new.png',
+      nickname: '小王',
+    })
+    expect(toastTitles()).toEqual(['授权成功'])
+    expect(UserApi.getUserInfo).toHaveBeenCalled()
+    expect(useModalStore().auth).toBe('')
+  })
+})

@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  showToast: vi.fn(async () => {}),
+  makePhoneCall: vi.fn(async () => {}),
+}))
+vi.mock('@/korvo/router', () => {
+  const go = vi.fn()
+  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn() } }
+})
+vi.mock('@/korvo/api/member/account', () => ({
+  AccountApi: { passwordLogin: vi.fn(), smsCodeLogin: vi.fn(), sendAccountSmsCode: vi.fn() },
+}))
+vi.mock('@/korvo/store/user', () => {
+  const setToken = vi.fn()
+  return { storeLoginRecord: vi.fn(), useUserStore: () => ({ setToken }) }
+})
+
+const { showToast, makePhoneCall } = await import('@/runtime')
+const { go } = await import('@/korvo/router')
+const { AccountApi } = await import('@/korvo/api/member/account')
+const { storeLoginRecord, useUserStore } = await import('@/korvo/store/user')
+const { checkRules } = await import('@/korvo/lib/rules')
+const { smsMobileRules, smsCodeRules, canSubmitSmsLogin, finishSignIn } = await import('./sign-in')
+const { default: LoginPage } = await import('./login.vue')
+const { default: VerifyLoginPage } = await import('./verifyLogin.vue')
+
+// The page shell is another component's business; here it only has to hold the page and pass on
+// the bar's right-hand tap.
+const LayoutStub = defineComponent({
+  name: 'k-layout',
+  props: ['title', 'rightText', 'rightColor'],
+  emits: ['clickRight'],
+  setup(props, { slots, emit }) {
+    return () =>
+      h('div', { class: 'layout-stub', 'data-title': props.title }, [
+        h('span', { class: 'right', onClick: () => emit('clickRight') }, props.rightText),
+        slots.default?.(),
+      ])
+  },
+})
+
+const mountPage = (page: typeof LoginPage) =>
+  mount(page, { attachTo: document.body, global: { stubs: { 'k-layout': LayoutStub } } })
+
+type Wrapper = ReturnType<typeof mountPage>
+
+const input = (w: Wrapper, placeholder: string) =>
+  w.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement
+
+const button = (w: Wrapper, text: string) => {
+  const found = w.findAll('button').find((b) => b.text() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+
+const toastTitles = () =>
+  vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
+
+const record = { userId: 1, accessToken: 'tok-1', userType: 1 }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  document.body.innerHTML = ''
+  setActivePinia(createPinia())
+})
+
+afterEach(() => vi.useRealTimers())
+
+describe('SMS page field rules', () => {
+  it.each([
+    ['', '请输入手机号'],
+    ['1380000000', '手机号码不正确'],
+    ['23800000001', '手机号码不正确'],
+    ['138000000012', '手机号码不正确'],
+    ['13800000001', ''],
+  ])('mobile "%s" → "%s"', async (value, message) => {
+    expect(await checkRules(smsMobileRules, value)).toBe(message)
+  })
+
+  it('only asks the code to be filled', async () => {
+    expect(await checkRules(smsCodeRules, '')).toBe('请输入验证码')
+    expect(await checkRules(smsCodeRules, '12')).toBe('')
+  })
+
+  it.each([
+    ['13800000001', '1234', true, true],
+    ['13800000001', '1234', false, false],
+    ['', '1234', true, false],
+    ['13800000001', '', true, false],
+  ])('sign-in button for "%s"/"%s" with a code sent %s: %s', (mobile, code, sent, enabled) => {
+    expect(canSubmitSmsLogin(mobile, code, sent)).toBe(enabled)
+  })
+})
+
+describe('finishing a sign-in', () => {
+  it('keeps the record, hands the token over and opens the home page', () => {
+    expect(finishSignIn(record, { reloadHome: true })).toBe(true)
+    expect(storeLoginRecord).toHaveBeenCalledWith(record)
+    expect(useUserStore().setToken).toHaveBeenCalledWith('tok-1')
+    expect(JSON.parse(localStorage.getItem('long')!)).toEqual({ state: 1 })
+    expect(go).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it.each([false, null, { userId: 1, userType: 1 }])('signs nobody in on %j', (answer) => {
+    expect(finishSignIn(answer as never, { reloadHome: true })).toBe(false)
+    expect(storeLoginRecord).not.toHaveBeenCalled()
+    expect(useUserStore().setToken).not.toHaveBeenCalled()
+    expect(localStorage.getItem('long')).toBeNull()
+    expect(go).not.toHaveBeenCalled()
+  })
+})
+
+describe('pages/index/login', () => {
+  it('validates on "登录", then signs in and marks the home page for a reload', async () => {
+    vi.mocked(AccountApi.passwordLogin).mockResolvedValue(record)
+    const w = mountPage(LoginPage)
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(w.text()).toContain('请输入手机号')
+    expect(AccountApi.passwordLogin).not.toHaveBeenCalled()
+
+    await w.find('input[placeholder="请输入手机号"]').setValue('13800000001')
+    await w.find('input[placeholder="请输入密码"]').setValue('tavrino123')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(AccountApi.passwordLogin).toHaveBeenCalledWith({
+      mobile: '13800000001',
+      password: 'tavrino123',
+    })
+    expect(JSON.parse(localStorage.getItem('long')!)).toEqual({ state: 1 })
+    expect(go).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('keeps what was typed after a refusal and submits once on a double tap', async () => {
+    let answer!: (v: false) => void
+    vi.mocked(AccountApi.passwordLogin).mockReturnValue(new Promise((r) => (answer = r)))
+    const w = mountPage(LoginPage)
+    await w.find('input[placeholder="请输入手机号"]').setValue('13800000001')
+    await w.find('input[placeholder="请输入密码"]').setValue('wrong-pass')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    answer(false)
+    await flushPromises()
+    expect(AccountApi.passwordLogin).toHaveBeenCalledTimes(1)
+    expect(input(w, '请输入密码').value).toBe('wrong-pass')
+    expect(go).not.toHaveBeenCalled()
+    expect(localStorage.getItem('long')).toBeNull()
+  })
+
+  it('offers the reset page and the customer-service phone', async () => {
+    vi.mocked(makePhoneCall).mockRejectedValueOnce(new Error('no phone'))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = mountPage(LoginPage)
+    await w.find('.login__help').trigger('click')
+    await flushPromises()
+    const action = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+        (el) => el.textContent?.trim() === name,
+      )!
+    action('联系人工客服').click()
+    await flushPromises()
+    expect(makePhoneCall).toHaveBeenCalledWith('123456789')
+    expect(log).toHaveBeenCalledWith('makePhoneCall出错', expect.any(Error))
+    action('重置密码').click()
+    await flushPromises()
+    expect(go).toHaveBeenCalledWith('/pages/index/forget-password')
+
+    await w.find('.right').trigger('click')
+    expect(go).toHaveBeenCalledWith('/pages/index/register')
+  })
+})
+
+describe('pages/index/verifyLogin', () => {
+  it('enables "登录" only once a code was sent from the page, and counts 59 seconds', async () => {
+    vi.useFakeTimers()
+    vi.mocked(AccountApi.sendAccountSmsCode).mockResolvedValue(true)
+    vi.mocked(AccountApi.smsCodeLogin).mockResolvedValue(record)
+    const w = mountPage(VerifyLoginPage)
+    await w.find('input[placeholder="请填写手机号"]').setValue('13800000001')
+    await w.find('input[placeholder="请填写验证码"]').setValue('1234')
+    expect(button(w, '登录').attributes('disabled')).toBeDefined()
+
+    await button(w, '发送验证码').trigger('click')
+    await flushPromises()
+    expect(AccountApi.sendAccountSmsCode).toHaveBeenCalledWith({
+      mobile: '13800000001',
+      scene: 1,
+    })
+    expect(toastTitles()).toEqual(['验证码已发送'])
+    expect(vi.mocked(showToast).mock.calls[0]![0]).toMatchObject({ icon: 'success' })
+    expect(w.text()).toContain('重试59')
+    expect(button(w, '登录').attributes('disabled')).toBeUndefined()
+
+    vi.advanceTimersByTime(59000)
+    await flushPromises()
+    expect(w.text()).toContain('发送验证码')
+
+    await button(w, '登录').trigger('click')
+    await flushPromises()
+    expect(AccountApi.smsCodeLogin).toHaveBeenCalledWith({ mobile: '13800000001', code: '1234' })
+    expect(storeLoginRecord).toHaveBeenCalledWith(record)
+    expect(localStorage.getItem('long')).toBeNull()
+    expect(go).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('asks for the number first and stays at rest after a failed send', async () => {
+    vi.mocked(AccountApi.sendAccountSmsCode).mockResolvedValue(false)
+    const w = mountPage(VerifyLoginPage)
+    await button(w, '发送验证码').trigger('click')
+    expect(toastTitles()).toEqual(['请输入手机号'])
+    expect(AccountApi.sendAccountSmsCode).not.toHaveBeenCalled()
+
+    await w.find('input[placeholder="请填写手机号"]').setValue('13800000001')
+    await button(w, '发送验证码').trigger('click')
+    await flushPromises()
+    expect(AccountApi.sendAccountSmsCode).toHaveBeenCalledTimes(1)
+    expect(toastTitles()).toEqual(['请输入手机号'])
+    expect(button(w, '发送验证码').exists()).toBe(true)
+  })
+
+  it('starts at rest again on a new page after leaving during the count-down', async () => {
+    vi.useFakeTimers()
+    vi.mocked(AccountApi.sendAccountSmsCode).mockResolvedValue(true)
+    const first = mountPage(VerifyLoginPage)
+    await first.find('input[placeholder="请填写手机号"]').setValue('13800000001')
+    await button(first, '发送验证码').trigger('click')
+    await flushPromises()
+    expect(first.text()).toContain('重试59')
+    first.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    const again = mountPage(VerifyLoginPage)
+    expect(again.text()).toContain('发送验证码')
+  })
+
+  it('shows the field messages when a field loses focus', async () => {
+    const w = mountPage(VerifyLoginPage)
+    const mobile = w.find('input[placeholder="请填写手机号"]')
+    await mobile.setValue('123')
+    await mobile.trigger('blur')
+    await flushPromises()
+    expect(w.text()).toContain('手机号码不正确')
+  })
+})

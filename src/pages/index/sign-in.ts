@@ -1,0 +1,42 @@
+// What both login pages do once the server has signed the member in, and the field rules of the
+// SMS-code page.
+import type { FieldRule } from 'vant'
+import { setStorageSync } from '@/runtime'
+import { go } from '@/korvo/router'
+import { storeLoginRecord, useUserStore } from '@/korvo/store/user'
+import type { LoginResult } from '@/korvo/api/member/account'
+
+export const HOME_PAGE = '/pages/index/index'
+export const REGISTER_PAGE = '/pages/index/register'
+
+/**
+ * Keeps the login record, hands the token to the user store (which reloads the member's data) and
+ * opens the home page. A password sign-in also leaves {state: 1} under "long", so the home page
+ * reloads its sections. An answer without a token signs nobody in.
+ */
+export function finishSignIn(
+  result: LoginResult | null | false | undefined,
+  { reloadHome }: { reloadHome: boolean },
+): boolean {
+  if (!result || !result.accessToken) return false
+  storeLoginRecord(result)
+  useUserStore().setToken(result.accessToken)
+  if (reloadHome) setStorageSync('long', { state: 1 })
+  go(HOME_PAGE)
+  return true
+}
+
+/** A mainland mobile number: 11 digits starting 13 to 19. */
+export const MAINLAND_MOBILE = /^1[3-9]\d{9}$/
+
+export const smsMobileRules: FieldRule[] = [
+  { required: true, message: '请输入手机号' },
+  { pattern: MAINLAND_MOBILE, message: '手机号码不正确' },
+]
+
+export const smsCodeRules: FieldRule[] = [{ required: true, message: '请输入验证码' }]
+
+/** The SMS sign-in button waits for both fields and for a code sent from this page. */
+export function canSubmitSmsLogin(mobile: string, code: string, codeSent: boolean): boolean {
+  return mobile.trim() !== '' && code.trim() !== '' && codeSent
+}
