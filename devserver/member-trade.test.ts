@@ -163,7 +163,7 @@ describe('orders', () => {
     expect([...statuses].sort((a, b) => a - b)).toEqual([0, 10, 20, 30, 40])
     expect(res.data.list.every((o) => o.userId === 1 && o.pageItemList && !o.items)).toBe(true)
     const split = res.data.list.find((o) => o.id === 1)!
-    expect(split.pageItemList!.map((s) => s.warehouse)).toEqual(['上海仓', '广州仓'])
+    expect(split.pageItemList!.map((s) => s.warehouse)).toEqual(['上海', '广州'])
   })
 
   it('filters by state and pages', async () => {
@@ -177,7 +177,7 @@ describe('orders', () => {
 
   it('the detail carries sub-orders in items, and only for the owner', async () => {
     const own = await get<OrderRow>('/app-api/trade/order/get-detail?id=3')
-    expect(own.data.items!.map((s) => s.warehouse)).toEqual(['上海仓', '成都仓'])
+    expect(own.data.items!.map((s) => s.warehouse)).toEqual(['上海', '成都'])
     const foreign = await get('/app-api/trade/order/get-detail?id=9')
     expect(foreign).toMatchObject({ code: 404, data: null })
   })
@@ -235,7 +235,7 @@ describe('the cart', () => {
 
   it('is each member’s own, grouped by warehouse, with what cannot be bought apart', async () => {
     const mine = await cart()
-    expect(mine.data.validListMap.map((g) => g.warehouse)).toEqual(['上海仓', '广州仓'])
+    expect(mine.data.validListMap.map((g) => g.warehouse)).toEqual(['上海', '广州'])
     expect(mine.data.invalidListMap.flatMap((g) => g.list.map((e) => e.sku.id))).toEqual([701])
     const theirs = await cart(CUSTOMER)
     expect(theirs.data.validListMap.flatMap((g) => g.list.map((e) => e.id))).toEqual([5])
@@ -243,12 +243,12 @@ describe('the cart', () => {
 
   it.each([
     // sku 102: moq 1, limit 5, stock 40; sku 601: moq 10; sku 401: limit 5, stock 3
-    ['below the minimum', 601, 9, '广州仓', '起订量为10箱'],
-    ['above the purchase limit', 102, 6, '上海仓', '最多可限购5件'],
-    ['above the stock', 401, 4, '上海仓', '库存不足'],
-    ['from a warehouse that does not ship it', 301, 5, '上海仓', '请选择发货仓库'],
-    ['of an exclusively sold product', 1101, 2, '上海仓', '该商品已被包销'],
-    ['of no product', 99999, 1, '上海仓', '商品不存在'],
+    ['below the minimum', 601, 9, '广州', '起订量为10箱'],
+    ['above the purchase limit', 102, 6, '上海', '最多可限购5件'],
+    ['above the stock', 401, 4, '上海', '库存不足'],
+    ['from a warehouse that does not ship it', 301, 5, '上海', '请选择发货仓库'],
+    ['of an exclusively sold product', 1101, 2, '上海', '该商品已被包销'],
+    ['of no product', 99999, 1, '上海', '商品不存在'],
   ])('refuses an add %s', async (_name, skuId, count, warehouse, msg) => {
     const res = await add(skuId, count, warehouse)
     expect(res).toMatchObject({ msg, data: null })
@@ -256,9 +256,9 @@ describe('the cart', () => {
   })
 
   it('adds to the held entry of the same SKU and warehouse, within its limits', async () => {
-    expect((await add(102, 3, '上海仓')).code).toBe(0)
-    expect((await add(102, 2, '上海仓')).code).toBe(0)
-    expect((await add(102, 1, '上海仓')).msg).toBe('最多可限购5件')
+    expect((await add(102, 3, '上海')).code).toBe(0)
+    expect((await add(102, 2, '上海')).code).toBe(0)
+    expect((await add(102, 1, '上海')).msg).toBe('最多可限购5件')
     const entry = (await cart()).data.validListMap[0]!.list.find((e) => e.sku.id === 102)!
     expect(entry.count).toBe(5)
   })
@@ -285,8 +285,8 @@ describe('the cart', () => {
 describe('settlement and ordering', () => {
   const fromCart = {
     warehouses: [
-      { warehouse: '上海仓', items: [{ skuId: 101, count: 10, cartId: 1 }] },
-      { warehouse: '广州仓', items: [{ skuId: 901, count: 3 }] },
+      { warehouse: '上海', items: [{ skuId: 101, count: 10, cartId: 1 }] },
+      { warehouse: '广州', items: [{ skuId: 901, count: 3 }] },
     ],
     deliveryType: 1,
     pointStatus: false,
@@ -300,8 +300,8 @@ describe('settlement and ordering', () => {
     }>('POST', '/app-api/trade/order/settlement', fromCart, BUYER)
     expect(res.code).toBe(0)
     expect(res.data.warehouses).toMatchObject([
-      { warehouse: '上海仓', totalPrice: 10 * 12800 * 6, deliveryPrice: 0 },
-      { warehouse: '广州仓', totalPrice: 3 * 7800 * 6, deliveryPrice: 1500 },
+      { warehouse: '上海', totalPrice: 10 * 12800 * 6, deliveryPrice: 0 },
+      { warehouse: '广州', totalPrice: 3 * 7800 * 6, deliveryPrice: 1500 },
     ])
     expect(res.data.price.payPrice).toBe(768000 + 140400 + 1500)
     expect(res.data.address?.id).toBe(1)
@@ -323,7 +323,7 @@ describe('settlement and ordering', () => {
       'another member’s cart entry',
       {
         ...fromCart,
-        warehouses: [{ warehouse: '成都仓', items: [{ skuId: 1001, count: 3, cartId: 5 }] }],
+        warehouses: [{ warehouse: '成都', items: [{ skuId: 1001, count: 3, cartId: 5 }] }],
       },
     ],
     [

@@ -89,7 +89,7 @@ describe('the signed-in member on the device', () => {
     const saved = await persisted(page)
     expect(saved.token).toBe(token)
     expect(saved.user.userInfo).toMatchObject({ nickname: '酒商小王', mobile: '13800000001' })
-    expect(saved.cart.list!.map((g) => g.warehouse)).toEqual(['上海仓', '广州仓'])
+    expect(saved.cart.list!.map((g) => g.warehouse)).toEqual(['上海', '广州'])
 
     await page.reload()
     await page.locator('.rt-page').first().waitFor()
@@ -98,7 +98,7 @@ describe('the signed-in member on the device', () => {
       isLogin: true,
       nickname: '酒商小王',
       adviser: '销售代表陈经理',
-      warehouses: ['上海仓', '广州仓'],
+      warehouses: ['上海', '广州'],
       listTotal: 3,
     })
     // The kept token still speaks for the member.
@@ -148,7 +148,7 @@ describe('the signed-in member on the device', () => {
     await expect
       .poll(async () => (await stores(page)).nickname, { timeout: 10_000 })
       .toBe('成都酒行')
-    await expect.poll(async () => (await stores(page)).warehouses).toEqual(['成都仓'])
+    await expect.poll(async () => (await stores(page)).warehouses).toEqual(['成都'])
     await context.close()
   })
 })

@@ -315,8 +315,8 @@ export function seedOrders(now = Date.now()): {
       status: 0,
       daysAgo: 0,
       groups: [
-        { warehouse: '上海仓', lines: [[101, 2]] },
-        { warehouse: '广州仓', lines: [[301, 5]] },
+        { warehouse: '上海', lines: [[101, 2]] },
+        { warehouse: '广州', lines: [[301, 5]] },
       ],
     },
     {
@@ -324,7 +324,7 @@ export function seedOrders(now = Date.now()): {
       memberId: 1,
       status: 10,
       daysAgo: 1,
-      groups: [{ warehouse: '上海仓', lines: [[201, 1]] }],
+      groups: [{ warehouse: '上海', lines: [[201, 1]] }],
     },
     {
       id: 3,
@@ -332,8 +332,8 @@ export function seedOrders(now = Date.now()): {
       status: 20,
       daysAgo: 3,
       groups: [
-        { warehouse: '上海仓', lines: [[801, 1]] },
-        { warehouse: '成都仓', lines: [[1001, 2]], status: 10 },
+        { warehouse: '上海', lines: [[801, 1]] },
+        { warehouse: '成都', lines: [[1001, 2]], status: 10 },
       ],
     },
     {
@@ -341,7 +341,7 @@ export function seedOrders(now = Date.now()): {
       memberId: 1,
       status: 30,
       daysAgo: 8,
-      groups: [{ warehouse: '广州仓', lines: [[601, 10]] }],
+      groups: [{ warehouse: '广州', lines: [[601, 10]] }],
       invoiceType: 0,
       invoiceStatus: 0,
     },
@@ -352,7 +352,7 @@ export function seedOrders(now = Date.now()): {
       daysAgo: 12,
       groups: [
         {
-          warehouse: '上海仓',
+          warehouse: '上海',
           lines: [
             [101, 3],
             [1201, 2],
@@ -368,7 +368,7 @@ export function seedOrders(now = Date.now()): {
       memberId: 1,
       status: 40,
       daysAgo: 15,
-      groups: [{ warehouse: '广州仓', lines: [[901, 3]] }],
+      groups: [{ warehouse: '广州', lines: [[901, 3]] }],
     },
     {
       id: 7,
@@ -377,14 +377,14 @@ export function seedOrders(now = Date.now()): {
       daysAgo: 2,
       type: 3,
       ext: { groupon_id: 1 },
-      groups: [{ warehouse: '上海仓', lines: [[401, 1]] }],
+      groups: [{ warehouse: '上海', lines: [[401, 1]] }],
     },
     {
       id: 8,
       memberId: 1,
       status: 30,
       daysAgo: 20,
-      groups: [{ warehouse: '成都仓', lines: [[1202, 4]] }],
+      groups: [{ warehouse: '成都', lines: [[1202, 4]] }],
       afterSale: { itemIndex: 0, afterSaleId: 1, status: 20 },
     },
     // other customers of the representative 13800000003
@@ -393,7 +393,7 @@ export function seedOrders(now = Date.now()): {
       memberId: 4,
       status: 10,
       daysAgo: 0,
-      groups: [{ warehouse: '成都仓', lines: [[1001, 3]] }],
+      groups: [{ warehouse: '成都', lines: [[1001, 3]] }],
     },
     {
       id: 10,
@@ -401,8 +401,8 @@ export function seedOrders(now = Date.now()): {
       status: 30,
       daysAgo: 6,
       groups: [
-        { warehouse: '上海仓', lines: [[201, 2]] },
-        { warehouse: '成都仓', lines: [[501, 1]] },
+        { warehouse: '上海', lines: [[201, 2]] },
+        { warehouse: '成都', lines: [[501, 1]] },
       ],
     },
     {
@@ -410,7 +410,7 @@ export function seedOrders(now = Date.now()): {
       memberId: 5,
       status: 0,
       daysAgo: 1,
-      groups: [{ warehouse: '广州仓', lines: [[901, 6]] }],
+      groups: [{ warehouse: '广州', lines: [[901, 6]] }],
     },
     // a customer of the other representative, 13800000006
     {
@@ -418,7 +418,7 @@ export function seedOrders(now = Date.now()): {
       memberId: 7,
       status: 30,
       daysAgo: 4,
-      groups: [{ warehouse: '上海仓', lines: [[801, 2]] }],
+      groups: [{ warehouse: '上海', lines: [[801, 2]] }],
     },
   ]
   const orders = inputs.map((input) => buildOrder(input, now, itemSeq))

@@ -14,3 +14,10 @@ export function onUncaughtError(handler: (error: unknown) => void): void {
 export function closeSplash(): void {
   document.getElementById('splash')?.remove()
 }
+
+/** The web address the app is served from, without its hash ("" where there is none). */
+export function getAppAddress(): string {
+  const { origin, pathname } = window.location
+  if (!origin || origin === 'null') return ''
+  return `${origin}${pathname || '/'}`
+}

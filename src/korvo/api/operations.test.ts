@@ -68,11 +68,7 @@ const cases: [string, Kind, () => Promise<unknown>][] = [
   ],
   ['getWalletRechargePage', 'envelope', () => PayWalletApi.getWalletRechargePage(page)],
   ['getCartList', 'envelope', () => CartApi.getCartList()],
-  [
-    'addCartItem',
-    'envelope',
-    () => CartApi.addCartItem({ skuId: 1, count: 1, warehouse: '上海仓' }),
-  ],
+  ['addCartItem', 'envelope', () => CartApi.addCartItem({ skuId: 1, count: 1, warehouse: '上海' })],
   ['updateCartItemCount', 'envelope', () => CartApi.updateCartItemCount({ id: 1, count: 2 })],
   ['deleteCartItems', 'envelope', () => CartApi.deleteCartItems('1,2')],
   [

@@ -35,7 +35,7 @@ describe('toQueryString through the runtime', () => {
       'JSON text',
       {
         data: JSON.stringify({
-          warehouses: [{ warehouse: '上海仓', items: [{ skuId: 1, count: 2 }] }],
+          warehouses: [{ warehouse: '上海', items: [{ skuId: 1, count: 2 }] }],
           deliveryType: 1,
         }),
       },

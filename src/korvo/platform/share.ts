@@ -1,5 +1,5 @@
 // Share records of pages, and the share code ("spm") that a shared link carries back to the app.
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync, getAppAddress } from '@/runtime'
 import { cdn } from '../url'
 import { go } from '../router'
 import { useUserStore } from '../store/user'
@@ -68,10 +68,7 @@ function currentMemberId(): number {
 
 /** The address of the app itself, without its hash: shared links open the app on its home page. */
 function appAddress(): string {
-  // The adapter is the one place that knows the app lives at a web address.
-  const loc = (globalThis as { location?: { origin?: string; pathname?: string } }).location
-  if (!loc?.origin || loc.origin === 'null') return ''
-  return `${loc.origin}${loc.pathname ?? '/'}`
+  return typeof window === 'undefined' ? '' : getAppAddress()
 }
 
 export function buildSpm(page: string | number = '1', query: string | number = ''): string {

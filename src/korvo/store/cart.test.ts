@@ -37,12 +37,12 @@ function fixture(selected: [boolean, boolean, boolean]): CartList {
   return {
     validListMap: [
       {
-        warehouse: '上海仓',
+        warehouse: '上海',
         list: [entry(1, 2, 1500, 6, selected[0]), entry(2, 1, 990, 12, selected[1])],
       },
-      { warehouse: '广州仓', list: [entry(3, 5, 100, 6, selected[2])] },
+      { warehouse: '广州', list: [entry(3, 5, 100, 6, selected[2])] },
     ],
-    invalidListMap: [{ warehouse: '成都仓', list: [entry(9, 3, 5000, 6, true)] }],
+    invalidListMap: [{ warehouse: '成都', list: [entry(9, 3, 5000, 6, true)] }],
   }
 }
 
@@ -92,7 +92,7 @@ describe('derived cart figures', () => {
   })
 
   it('amounts a line as count × price × unitSpec', () => {
-    const one: CartGroup[] = [{ warehouse: '上海仓', list: [entry(1, 2, 1500, 6, true)] }]
+    const one: CartGroup[] = [{ warehouse: '上海', list: [entry(1, 2, 1500, 6, true)] }]
     const state = deriveCart({ validListMap: one, invalidListMap: [] })
     expect(state.totalPriceSelected).toBe('180.00')
     expect(state.selectNumTotal).toBe(2)
@@ -197,8 +197,8 @@ describe('add', () => {
       return ok(fixture([true, true, true]))
     })
     const store = useCartStore()
-    expect(await store.add({ id: 101, goods_num: 2, warehouse: '上海仓' })).toBe(true)
-    expect(api.addCartItem).toHaveBeenCalledWith({ skuId: 101, count: 2, warehouse: '上海仓' })
+    expect(await store.add({ id: 101, goods_num: 2, warehouse: '上海' })).toBe(true)
+    expect(api.addCartItem).toHaveBeenCalledWith({ skuId: 101, count: 2, warehouse: '上海' })
     expect(order).toEqual(['add', 'toast', 'reload'])
     expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ title: '添加成功' })
   })
@@ -206,7 +206,7 @@ describe('add', () => {
   it('a refused add shows no success and does not reload', async () => {
     api.addCartItem.mockResolvedValue(refused)
     const store = useCartStore()
-    expect(await store.add({ id: 101, goods_num: 2, warehouse: '上海仓' })).toBe(false)
+    expect(await store.add({ id: 101, goods_num: 2, warehouse: '上海' })).toBe(false)
     expect(showToast).not.toHaveBeenCalled()
     expect(api.getCartList).not.toHaveBeenCalled()
   })
@@ -214,7 +214,7 @@ describe('add', () => {
   it('a double tap posts the goods once', async () => {
     api.addCartItem.mockResolvedValue(ok(11))
     const store = useCartStore()
-    const item = { id: 101, goods_num: 2, warehouse: '上海仓' }
+    const item = { id: 101, goods_num: 2, warehouse: '上海' }
     await Promise.all([store.add(item), store.add(item)])
     expect(api.addCartItem).toHaveBeenCalledTimes(1)
     // once finished, the next add is a new one

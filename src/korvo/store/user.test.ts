@@ -206,7 +206,7 @@ describe('sign-out', () => {
     user.userWallet = { balance: 5000 }
     user.numData.orderCount.unpaidCount = 3
     user.fundData = { balance: 5000, integral: 40, coupon: 2 }
-    cart.list = [{ warehouse: '上海仓', list: [] }]
+    cart.list = [{ warehouse: '上海', list: [] }]
     cart.selectedIds = [1]
 
     expect(await user.logout()).toBe(true)

@@ -3,7 +3,7 @@ import { settings } from '../config/settings'
 
 // Addresses that already name their place: a scheme (http:, https:, data:, blob:) or "//host".
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
-const APP_ASSET = /^\/?static\//
+const APP_ASSET = /^(?:\.?\/)?static\//
 
 /** Where the built app's own files live: "./" in the build, "/" under the dev server. */
 function appBase(): string {
@@ -12,7 +12,7 @@ function appBase(): string {
 }
 
 function appAsset(path: string): string {
-  return appBase() + path.replace(/^\/+/, '')
+  return appBase() + path.replace(/^\.?\/+/, '')
 }
 
 /**

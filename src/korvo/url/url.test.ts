@@ -15,6 +15,8 @@ describe('the URL builder', () => {
     ['blob:http://x/1', 'blob:http://x/1'],
     ['/static/images/xinxitai.png', '/static/images/xinxitai.png'],
     ['static/images/country.png', '/static/images/country.png'],
+    // what the builder gave once can go through it again
+    ['./static/images/country.png', '/static/images/country.png'],
     ['', ''],
     [null, ''],
     [undefined, ''],

@@ -76,6 +76,8 @@ function fakeProvider(overrides: Partial<ReturnType<typeof platform.useProvider>
 async function open(mode: Mode) {
   const wrapper = mount(KAuthModal, { attachTo: document.body })
   useModalStore().auth = mode
+  // The panels arrive in a chunk of their own.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return wrapper
 }

@@ -64,7 +64,7 @@ describe('k-goods-item drawing', () => {
     const wrapper = mount(KGoodsItem, {
       props: { title: '飞天茅台', skuText: ['500ml', '53度'], piece: '6瓶装', price: 149900 },
       slots: {
-        top: '<p class="top">仓库：上海仓</p>',
+        top: '<p class="top">仓库：上海</p>',
         groupon: '<p class="groupon">拼团</p>',
         rightBottom: '<p class="bottom">佣金 ￥10.00</p>',
       },
