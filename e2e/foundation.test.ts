@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
+import { routes } from '../src/pages'
 import {
   launchBrowser,
   newPhone,
@@ -118,6 +119,28 @@ describe('app start-up and page stack', () => {
     await expect.poll(() => logs.some((l) => l.startsWith('AppOnError:'))).toBe(true)
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/list'))
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
+    await context.close()
+  })
+
+  it('opens every page of the table', async () => {
+    const login = await fetch(`${api.origin}/app-api/member/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'tenant-id': '1' },
+      body: JSON.stringify({ mobile: '13800000001', password: 'tavrino123' }),
+    })
+    const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
+    const { page, context, logs } = await newPhone(browser, api)
+    await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await page.goto(app.url)
+    await page.locator('.rt-page').first().waitFor()
+    for (const { path, style } of routes) {
+      await page.evaluate((url) => (location.hash = url), `#/${path}?probe=1`)
+      await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(path)
+      if (style.navigationBarTitleText) {
+        await expect.poll(() => page.title()).toBe(style.navigationBarTitleText)
+      }
+    }
+    expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
     await context.close()
   })
 })

@@ -246,6 +246,7 @@ async function followBrowser(data: unknown): Promise<void> {
   if (route.isTab) {
     await openTab(route, url, false)
     writeHistory('replace', top()!)
+    refreshActive()
     return
   }
   const page = await createPage(route, url)
