@@ -26,6 +26,7 @@ export {
   onReachBottom,
   onPageScroll,
   onPullDownRefresh,
+  onBackPress,
   stopPullDownRefresh,
   setNavigationBarTitle,
   usePage,

@@ -15,10 +15,10 @@ export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
-function register<T>(kind: HookKind, hook: (arg: T) => void): void {
+function register<T>(kind: HookKind, hook: (arg: T) => unknown): void {
   const page = usePage()
   if (!page) return
-  const fn = hook as (arg?: unknown) => void
+  const fn = hook as (arg?: unknown) => unknown
   page.hooks[kind].add(fn)
   onUnmounted(() => page.hooks[kind].delete(fn))
   // A component that appears after its page has loaded still gets the page's query.
@@ -34,6 +34,8 @@ export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onPageScroll = (hook: (e: { scrollTop: number }) => void) =>
   register('pageScroll', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
+/** The phone's back key (the browser's back button); answer true to keep the page. */
+export const onBackPress = (hook: () => boolean | void) => register('backPress', hook)
 
 /** Sets the bar title of the calling page (or of the page on top). */
 export function setNavigationBarTitle({ title }: { title: string }): void {

@@ -14,9 +14,10 @@ import {
   switchTab,
   type RuntimeRoute,
 } from './stack'
-import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 
 const events: string[] = []
+let keepOnBack = false
 
 /** A page that logs its lifecycle, with a child component that listens to the same page. */
 function page(name: string) {
@@ -32,6 +33,7 @@ function page(name: string) {
       onShow(() => events.push(`${name}.show`))
       onHide(() => events.push(`${name}.hide`))
       onUnload(() => events.push(`${name}.unload`))
+      onBackPress(() => keepOnBack)
       return () => h('div', { class: 'content', style: 'height: 3000px' }, [name, h(Child)])
     },
   })
@@ -67,6 +69,7 @@ async function settle() {
 
 beforeEach(async () => {
   events.length = 0
+  keepOnBack = false
   window.location.hash = ''
   configureRoutes(routes, 'pages/index/index')
   await startRuntime()
@@ -170,5 +173,17 @@ describe('page stack', () => {
     await startRuntime()
     expect(stackRoutes()).toEqual(['pages/order/list'])
     expect(window.location.hash).toBe('#/pages/order/list')
+  })
+
+  it.each([
+    ['takes the back key and keeps the page', true, ['pages/index/index', 'pages/goods/list']],
+    ['lets the back key return', false, ['pages/index/index']],
+  ])('the browser back button: a page that %s', async (_name, keep, expected) => {
+    await navigateTo({ url: '/pages/goods/list' })
+    await settle()
+    keepOnBack = keep
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { tv: 0 } }))
+    await settle()
+    expect(stackRoutes()).toEqual(expected)
   })
 })

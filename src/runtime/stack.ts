@@ -5,9 +5,17 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { parseQuery, splitUrl } from './query'
 
 export type HookKind =
-  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'pullDownRefresh'
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'pullDownRefresh'
+  | 'backPress'
 
-type Hook = (arg?: unknown) => void
+type Hook = (arg?: unknown) => unknown
 
 export interface RuntimeRoute {
   /** Full page path without the leading "/". */
@@ -63,6 +71,7 @@ function newHooks(): Record<HookKind, Set<Hook>> {
     reachBottom: new Set(),
     pageScroll: new Set(),
     pullDownRefresh: new Set(),
+    backPress: new Set(),
   }
 }
 
@@ -74,6 +83,19 @@ export function callHooks(page: PageInstance, kind: HookKind, arg?: unknown): vo
       console.log('AppOnError:', err)
     }
   }
+}
+
+/** Asks the page's back-press listeners; true when one of them took the back key. */
+function consumesBackPress(page: PageInstance): boolean {
+  let consumed = false
+  for (const hook of [...page.hooks.backPress]) {
+    try {
+      if (hook() === true) consumed = true
+    } catch (err) {
+      console.log('AppOnError:', err)
+    }
+  }
+  return consumed
 }
 
 export function configureRoutes(list: RuntimeRoute[], entry: string): void {
@@ -229,6 +251,12 @@ async function followBrowser(data: unknown): Promise<void> {
   const target = (data as { tv?: unknown } | null)?.tv
   const depth = state.stack.length - 1
   if (typeof target === 'number' && target < depth) {
+    const current = top()
+    if (current && consumesBackPress(current)) {
+      // Something on the page (an open menu) took the back key: the page stays where it is.
+      writeHistory('push', current)
+      return
+    }
     const removed = state.stack.slice(target + 1)
     dropPages(removed)
     refreshActive()
