@@ -1,39 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import {
-  launchBrowser,
-  newPhone,
-  serveDist,
-  startApiServer,
-  topPage,
-  type ApiServer,
-} from './harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, route, signIn, topPage, useStack } from './harness'
 
-let browser: Browser
-let api: ApiServer
-let app: { url: string; close(): Promise<void> }
-
-beforeAll(async () => {
-  ;[browser, api, app] = await Promise.all([launchBrowser(), startApiServer(), serveDist()])
-})
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), api?.close(), app?.close()])
-})
+const stack = useStack()
 
 beforeEach(() => {
-  api.reset()
-  api.smsCodes.clear()
+  stack.api.reset()
+  stack.api.smsCodes.clear()
 })
-
-async function openApp(path: string) {
-  const phone = await newPhone(browser, api)
-  await phone.page.goto(`${app.url}${path}`)
-  await phone.page.locator('.rt-page').first().waitFor()
-  return phone
-}
-
-const route = (page: Page) => topPage(page).getAttribute('data-page')
 
 const field = (page: Page, placeholder: string) =>
   topPage(page).locator(`input[placeholder="${placeholder}"]`)
@@ -66,7 +40,7 @@ async function signInByPassword(page: Page, mobile: string, password: string) {
 
 describe('password sign-in', () => {
   it('signs a new user in, lands on the home page and keeps the profile after a reload', async () => {
-    const { page, context, logs } = await openApp('#/pages/index/login')
+    const { page, context, logs } = await openApp(stack, '#/pages/index/login')
     await expect.poll(() => route(page)).toBe('pages/index/login')
     await signInByPassword(page, '13800000001', 'tavrino123')
 
@@ -89,7 +63,7 @@ describe('password sign-in', () => {
     ['a wrong password', '13800000001', 'not-my-password', '手机号或密码不正确'],
     ['a company under review', '13800000002', 'tavrino123', '您的公司资质正在审核中，请耐心等待'],
   ])('shows the server message for %s and keeps what was typed', async (_n, mobile, pw, msg) => {
-    const { page, context } = await openApp('#/pages/index/login')
+    const { page, context } = await openApp(stack, '#/pages/index/login')
     await signInByPassword(page, mobile, pw)
     await toast(page).filter({ hasText: msg }).waitFor()
     expect(await route(page)).toBe('pages/index/login')
@@ -103,7 +77,7 @@ describe('password sign-in', () => {
 
 describe('SMS-code sign-in', () => {
   it('signs in with the code the server sent, without touching "long"', async () => {
-    const { page, context } = await openApp('#/pages/index/login')
+    const { page, context } = await openApp(stack, '#/pages/index/login')
     await button(page, '手机动态密码登录').click()
     await expect.poll(() => route(page)).toBe('pages/index/verifyLogin')
 
@@ -115,7 +89,7 @@ describe('SMS-code sign-in', () => {
     await topPage(page)
       .getByRole('button', { name: /^重试\d+$/ })
       .waitFor()
-    const code = api.smsCodes.get('13800000004')
+    const code = stack.api.smsCodes.get('13800000004')
     expect(code).toMatch(/^\d{4}$/)
 
     await field(page, '请填写验证码').fill(code!)
@@ -132,7 +106,7 @@ describe('SMS-code sign-in', () => {
 
 describe('sign-in modal against the server', () => {
   async function signedIn() {
-    const phone = await openApp('#/pages/index/login')
+    const phone = await openApp(stack, '#/pages/index/login')
     await signInByPassword(phone.page, '13800000001', 'tavrino123')
     await expect.poll(() => route(phone.page)).toBe('pages/index/index')
     return phone
@@ -152,14 +126,14 @@ describe('sign-in modal against the server', () => {
     await modal(page).getByText('更换手机号').waitFor()
     await modal(page).locator('input[placeholder="请输入手机号"]').fill('13911112222')
     await modal(page).getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => api.smsCodes.get('13911112222')).toMatch(/^\d{4}$/)
+    await expect.poll(() => stack.api.smsCodes.get('13911112222')).toMatch(/^\d{4}$/)
     await modal(page)
       .locator('input[placeholder="请输入验证码"]')
-      .fill(api.smsCodes.get('13911112222')!)
+      .fill(stack.api.smsCodes.get('13911112222')!)
     await modal(page).getByRole('button', { name: '确认' }).click()
     await expect.poll(() => modal(page).count()).toBe(0)
     await expect.poll(async () => (await userState(page)).userInfo.mobile).toBe('13911112222')
-    expect(api.ctx.db.members.find((m) => m.id === 1)!.mobile).toBe('13911112222')
+    expect(stack.api.ctx.db.members.find((m) => m.id === 1)!.mobile).toBe('13911112222')
     await context.close()
   })
 
@@ -168,25 +142,21 @@ describe('sign-in modal against the server', () => {
     await expect.poll(async () => (await userState(page)).userInfo.mobile).toBe('13800000001')
     await openModal(page, 'changePassword')
     await modal(page).getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => api.smsCodes.get('13800000001')).toMatch(/^\d{4}$/)
+    await expect.poll(() => stack.api.smsCodes.get('13800000001')).toMatch(/^\d{4}$/)
     await modal(page)
       .locator('input[placeholder="请输入验证码"]')
-      .fill(api.smsCodes.get('13800000001')!)
+      .fill(stack.api.smsCodes.get('13800000001')!)
     await modal(page).locator('input[placeholder="请输入密码"]').fill('Changed2024')
     await modal(page).getByRole('button', { name: '确认' }).click()
     await expect.poll(() => modal(page).count()).toBe(0)
 
-    const res = await fetch(`${api.origin}/app-api/member/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13800000001', password: 'Changed2024' }),
-    })
-    expect(((await res.json()) as { code: number }).code).toBe(0)
+    // The new password signs in on the server (signIn throws on a refusal).
+    expect(await signIn(stack.api, '13800000001', 'Changed2024')).toBeTruthy()
     await context.close()
   })
 
   it('shows no provider button in the browser and stays closed after an agreement page', async () => {
-    const { page, context } = await openApp('#/pages/index/index')
+    const { page, context } = await openApp(stack, '#/pages/index/index')
     await openModal(page, 'accountLogin')
     await expect.poll(() => modal(page).count()).toBe(1)
     await expect.poll(() => modal(page).locator('.k-auth-modal__provider').count()).toBe(0)

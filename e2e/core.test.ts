@@ -1,32 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import {
-  launchBrowser,
-  newPhone,
-  serveDist,
-  startApiServer,
-  topPage,
-  type ApiServer,
-} from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, topPage, useStack } from './harness'
 
-let browser: Browser
-let api: ApiServer
-let app: { url: string; close(): Promise<void> }
-
-beforeAll(async () => {
-  ;[browser, api, app] = await Promise.all([launchBrowser(), startApiServer(), serveDist()])
-})
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), api?.close(), app?.close()])
-})
-
-async function openApp(origin: ApiServer | string = api, path = '') {
-  const phone = await newPhone(browser, origin)
-  await phone.page.goto(`${app.url}${path}`)
-  await phone.page.locator('.rt-page').first().waitFor()
-  return phone
-}
+const stack = useStack()
 
 type Stores = {
   $store(id: string): Record<string, unknown> & { init(id: unknown): Promise<boolean> }
@@ -43,7 +19,7 @@ const appState = (page: Page) =>
 
 describe('core services in the browser', () => {
   it('loads the template, platform, info and chat settings at start-up', async () => {
-    const { page, context, logs } = await openApp()
+    const { page, context, logs } = await openApp(stack)
     await expect.poll(async () => (await appState(page)).info.version).toBe('1.0.0')
     const state = await appState(page)
     const urls = state.template.basic.tabbar.items.map((i: { url: string }) => i.url)
@@ -57,7 +33,7 @@ describe('core services in the browser', () => {
     )
     expect(state.platform.share.methods).toEqual(['forward', 'poster', 'link'])
     expect(state.chat.room_id).toBe('tavrino-service')
-    expect(state.chat.chat_domain).toBe(api.origin)
+    expect(state.chat.chat_domain).toBe(stack.api.origin)
     expect(logs.filter((l) => l.startsWith('AppOnError'))).toEqual([])
 
     // A template by id replaces the one in use.
@@ -70,7 +46,7 @@ describe('core services in the browser', () => {
   })
 
   it('stays usable with empty defaults when the server cannot be reached', async () => {
-    const { page, context, logs } = await openApp('http://127.0.0.1:1')
+    const { page, context, logs } = await openApp(stack, '', { api: 'http://127.0.0.1:1' })
     await expect.poll(() => page.title()).toBe('首页')
     // Give the start-up request time to fail.
     await page.waitForTimeout(500)
@@ -82,7 +58,7 @@ describe('core services in the browser', () => {
   })
 
   it('builds share links of the app itself and keeps a shared code for after sign-in', async () => {
-    const { page, context } = await openApp()
+    const { page, context } = await openApp(stack)
     const record = await page.evaluate(() => {
       const platform = (
         globalThis.korvo as unknown as {
@@ -91,7 +67,7 @@ describe('core services in the browser', () => {
       ).$platform
       return platform.share.getShareInfo()
     })
-    expect(record.link).toBe(`${app.url.replace(/\/$/, '')}/#/pages/index/index?spm=0.1.`)
+    expect(record.link).toBe(`${stack.app.url.replace(/\/$/, '')}/#/pages/index/index?spm=0.1.`)
 
     await page.evaluate(() => {
       const platform = (
@@ -105,7 +81,7 @@ describe('core services in the browser', () => {
   })
 
   it('shows helper toasts as text', async () => {
-    const { page, context } = await openApp()
+    const { page, context } = await openApp(stack)
     await page.evaluate(() => {
       const helper = (
         globalThis.korvo as unknown as { $helper: { toast(t: string): Promise<void> } }

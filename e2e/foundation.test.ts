@@ -1,33 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { routes } from '../src/pages'
-import {
-  launchBrowser,
-  newPhone,
-  serveDist,
-  startApiServer,
-  topPage,
-  type ApiServer,
-} from './harness'
+import { openApp, signIn, topPage, useStack } from './harness'
 
-let browser: Browser
-let api: ApiServer
-let app: { url: string; close(): Promise<void> }
-
-beforeAll(async () => {
-  ;[browser, api, app] = await Promise.all([launchBrowser(), startApiServer(), serveDist()])
-})
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), api?.close(), app?.close()])
-})
-
-async function openApp(path = '') {
-  const phone = await newPhone(browser, api)
-  await phone.page.goto(`${app.url}${path}`)
-  await phone.page.locator('.rt-page').first().waitFor()
-  return phone
-}
+const stack = useStack()
 
 /** Gives the page on top enough content to scroll, and scrolls it. */
 async function makeTallAndScroll(page: import('playwright-core').Page, y: number) {
@@ -48,7 +23,7 @@ const scrollOfTop = (page: import('playwright-core').Page) =>
 
 describe('app start-up and page stack', () => {
   it('opens the home page on a cold start', async () => {
-    const { page, context, logs } = await openApp()
+    const { page, context, logs } = await openApp(stack)
     await expect.poll(() => page.title()).toBe('首页')
     expect(await topPage(page).getAttribute('data-page')).toBe('pages/index/index')
     expect(page.url()).toContain('#/pages/index/index')
@@ -57,7 +32,7 @@ describe('app start-up and page stack', () => {
   })
 
   it('keeps the page beneath with its scroll position, back by the app and by the browser', async () => {
-    const { page, context } = await openApp('#/pages/goods/list')
+    const { page, context } = await openApp(stack, '#/pages/goods/list')
     await makeTallAndScroll(page, 900)
 
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 5 }))
@@ -79,7 +54,7 @@ describe('app start-up and page stack', () => {
 
   it('reopens a deep link with its query after a reload', async () => {
     const data = JSON.stringify({ warehouses: [{ warehouse: '上海仓', items: [] }] })
-    const { page, context } = await openApp()
+    const { page, context } = await openApp(stack)
     await page.evaluate(
       (value) =>
         globalThis.korvo.$router.go('/pages/goods/list', { keyword: '红酒 & 白酒', data: value }),
@@ -98,7 +73,7 @@ describe('app start-up and page stack', () => {
   })
 
   it('sends a signed-out user who opens the cart to the login page', async () => {
-    const { page, context } = await openApp()
+    const { page, context } = await openApp(stack)
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/index/cart'))
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/login')
     expect(page.url()).toContain('#/pages/index/login')
@@ -106,13 +81,13 @@ describe('app start-up and page stack', () => {
   })
 
   it('asks a signed-out user to sign in when a link opens an auth page directly', async () => {
-    const { page, context } = await openApp('#/pages/order/list?tabId=1')
+    const { page, context } = await openApp(stack, '#/pages/order/list?tabId=1')
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/login')
     await context.close()
   })
 
   it('logs errors that escape as "AppOnError:" and keeps running', async () => {
-    const { page, context, logs } = await openApp()
+    const { page, context, logs } = await openApp(stack)
     await page.evaluate(() => {
       void Promise.reject(new Error('lost promise'))
     })
@@ -123,16 +98,8 @@ describe('app start-up and page stack', () => {
   })
 
   it('opens every page of the table', async () => {
-    const login = await fetch(`${api.origin}/app-api/member/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'tenant-id': '1' },
-      body: JSON.stringify({ mobile: '13800000001', password: 'tavrino123' }),
-    })
-    const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
-    const { page, context, logs } = await newPhone(browser, api)
-    await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-    await page.goto(app.url)
-    await page.locator('.rt-page').first().waitFor()
+    const token = await signIn(stack.api, '13800000001', 'tavrino123')
+    const { page, context, logs } = await openApp(stack, '', { token })
     for (const { path, style } of routes) {
       await page.evaluate((url) => (location.hash = url), `#/${path}?probe=1`)
       await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(path)

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { execSync } from 'node:child_process'
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer, type DevServer } from '../devserver/app'
 
@@ -24,8 +25,13 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 }
 
+export interface StaticServer {
+  url: string
+  close(): Promise<void>
+}
+
 /** Serves dist/ as any static file server would. */
-export async function serveDist(): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveDist(): Promise<StaticServer> {
   const server: Server = createServer(async (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     const safe = normalize(pathname).replace(/^(\.\.[/\\])+/, '')
@@ -59,9 +65,13 @@ export interface ApiServer extends DevServer {
   close(): Promise<void>
 }
 
-export async function startApiServer(): Promise<ApiServer> {
+/** A fresh stand-in server on a free port; `prepare` may add hooks before it listens. */
+export async function startApiServer(
+  prepare: (server: DevServer) => void = () => {},
+): Promise<ApiServer> {
   const smsCodes = new Map<string, string>()
   const server = await buildServer({ smsLog: (mobile, code) => smsCodes.set(mobile, code) })
+  prepare(server)
   await server.app.listen({ port: 0, host: '127.0.0.1' })
   const address = server.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
@@ -131,4 +141,94 @@ export async function newPhone(
 /** The page frame on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.rt-page:visible').last()
+}
+
+/** The route of the page on top, as its frame names it ("pages/index/index"). */
+export function route(page: Page): Promise<string | null> {
+  return topPage(page).getAttribute('data-page')
+}
+
+/** What one test file runs against; read it inside the tests, once the stack has started. */
+export interface Stack {
+  readonly browser: Browser
+  /** This file's stand-in server (absent from a stack started with `{ api: false }`). */
+  readonly api: ApiServer
+  readonly app: StaticServer
+}
+
+/**
+ * Starts the browser, a fresh stand-in server and the build's file server before the tests of
+ * the calling file, and closes whatever of them started after. A file that starts its own
+ * servers per test asks for `{ api: false }`.
+ */
+export function useStack({ api: withApi = true }: { api?: boolean } = {}): Stack {
+  let browser: Browser | undefined
+  let api: ApiServer | undefined
+  let app: StaticServer | undefined
+
+  beforeAll(async () => {
+    // Kept as each comes up, so a failed start still closes the others.
+    await Promise.all([
+      launchBrowser().then((b) => (browser = b)),
+      withApi ? startApiServer().then((a) => (api = a)) : undefined,
+      serveDist().then((s) => (app = s)),
+    ])
+  })
+
+  afterAll(async () => {
+    await Promise.all([browser?.close(), api?.close(), app?.close()])
+  })
+
+  function started<T>(value: T | undefined, what: string): T {
+    if (value === undefined) throw new Error(`${what} is not running here`)
+    return value
+  }
+
+  return {
+    get browser() {
+      return started(browser, 'the browser')
+    },
+    get api() {
+      return started(api, 'the stand-in server')
+    },
+    get app() {
+      return started(app, 'the app server')
+    },
+  }
+}
+
+export interface OpenOptions {
+  /** Kept on the device before the app starts, as a signed-in member's token is. */
+  token?: string
+  /** Another server for the app to talk to than the stack's own. */
+  api?: { origin: string } | string
+}
+
+/** A new phone with the app opened at `path` (a hash such as "#/pages/index/login", or ""). */
+export async function openApp(stack: Stack, path = '', { token, api }: OpenOptions = {}) {
+  const phone = await newPhone(stack.browser, api ?? stack.api)
+  if (token !== undefined) {
+    await phone.context.addInitScript((value) => {
+      localStorage.setItem('token', JSON.stringify(value))
+    }, token)
+  }
+  await phone.page.goto(`${stack.app.url}${path}`)
+  await phone.page.locator('.rt-page').first().waitFor()
+  return phone
+}
+
+/** Signs a member in on the server, as the app's password sign-in does, and gives the token. */
+export async function signIn(
+  api: { origin: string },
+  mobile: string,
+  password: string,
+): Promise<string> {
+  const res = await fetch(`${api.origin}/app-api/member/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'tenant-id': '1', terminal: '20' },
+    body: JSON.stringify({ mobile, password }),
+  })
+  const body = (await res.json()) as { code: number; msg: string; data: { accessToken: string } }
+  if (body.code !== 0) throw new Error(`sign-in of ${mobile} refused: ${body.code} ${body.msg}`)
+  return body.data.accessToken
 }

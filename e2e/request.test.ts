@@ -1,60 +1,27 @@
 // The request layer in the built app against a fresh stand-in server: the token and the fixed
 // headers reach the server, an expired sign-in ends on the login page after its message, and a
 // server that has gone away shows the failure text without breaking the page.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { buildServer, type DevServer } from '../devserver/app'
-import { launchBrowser, newPhone, serveDist, topPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, signIn, startApiServer, topPage, useStack, type ApiServer } from './harness'
 
-interface RecordingServer extends DevServer {
-  origin: string
+interface RecordingServer extends ApiServer {
   seen: { url: string; headers: Record<string, string | string[] | undefined> }[]
-  close(): Promise<void>
 }
 
 /** A stand-in server that records the headers of every request it gets. */
 async function startRecordingServer(): Promise<RecordingServer> {
-  const server = await buildServer({ smsLog: () => {} })
   const seen: RecordingServer['seen'] = []
-  server.app.addHook('onRequest', async (req) => {
-    if (req.method !== 'OPTIONS') seen.push({ url: req.url, headers: { ...req.headers } })
+  const api = await startApiServer((server) => {
+    server.app.addHook('onRequest', async (req) => {
+      if (req.method !== 'OPTIONS') seen.push({ url: req.url, headers: { ...req.headers } })
+    })
   })
-  await server.app.listen({ port: 0, host: '127.0.0.1' })
-  const address = server.app.server.address()
-  const port = typeof address === 'object' && address ? address.port : 0
-  return { ...server, origin: `http://127.0.0.1:${port}`, seen, close: () => server.app.close() }
+  return { ...api, seen }
 }
 
-let browser: Browser
-let app: { url: string; close(): Promise<void> }
-
-beforeAll(async () => {
-  ;[browser, app] = await Promise.all([launchBrowser(), serveDist()])
-})
-afterAll(async () => {
-  await Promise.all([browser?.close(), app?.close()])
-})
-
-async function openApp(api: { origin: string }, token?: string) {
-  const phone = await newPhone(browser, api)
-  if (token !== undefined) {
-    await phone.context.addInitScript((value) => {
-      localStorage.setItem('token', JSON.stringify(value))
-    }, token)
-  }
-  await phone.page.goto(app.url)
-  await phone.page.locator('.rt-page').first().waitFor()
-  return phone
-}
-
-async function signIn(api: DevServer): Promise<string> {
-  const res = await api.app.inject({
-    method: 'POST',
-    url: '/app-api/member/auth/login',
-    payload: { mobile: '13800000001', password: 'tavrino123' },
-  })
-  return res.json().data.accessToken
-}
+// Every test here brings a server of its own.
+const stack = useStack({ api: false })
 
 const toastText = (page: Page) => page.locator('.rt-toast').last()
 
@@ -62,8 +29,8 @@ describe('requests from the app', () => {
   it('reach the server with the token and the fixed headers', async () => {
     const api = await startRecordingServer()
     try {
-      const token = await signIn(api)
-      const { page, context } = await openApp(api, token)
+      const token = await signIn(api, '13800000001', 'tavrino123')
+      const { page, context } = await openApp(stack, '', { api, token })
       const detail = await page.evaluate(async () => {
         const $api = globalThis.korvo.$api as {
           goods: { detail(id: number): Promise<{ id: number; skus: unknown[] } | null | false> }
@@ -88,7 +55,7 @@ describe('requests from the app', () => {
   it('end an expired sign-in on the login page, after the message', async () => {
     const api = await startRecordingServer()
     try {
-      const { page, context } = await openApp(api, 'stale')
+      const { page, context } = await openApp(stack, '', { api, token: 'stale' })
       const answer = await page.evaluate(async () => {
         const $api = globalThis.korvo.$api as {
           activity: { getSummary(): Promise<{ code: number; data: unknown } | false> }
@@ -111,7 +78,7 @@ describe('requests from the app', () => {
 
   it('show the failure text when the server has gone, and the page keeps working', async () => {
     const api = await startRecordingServer()
-    const { page, context, logs } = await openApp(api)
+    const { page, context, logs } = await openApp(stack, '', { api })
     await api.close()
     const answer = await page.evaluate(async () => {
       const $api = globalThis.korvo.$api as {

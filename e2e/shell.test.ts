@@ -1,53 +1,10 @@
 // The page frame as a user meets it: the tab bar between the four main pages, and the bar's way
 // back — or home, on a page that was opened directly by its address.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import {
-  launchBrowser,
-  newPhone,
-  serveDist,
-  startApiServer,
-  topPage,
-  type ApiServer,
-} from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, route, signIn, topPage, useStack } from './harness'
 
-let browser: Browser
-let api: ApiServer
-let app: { url: string; close(): Promise<void> }
-
-beforeAll(async () => {
-  ;[browser, api, app] = await Promise.all([launchBrowser(), startApiServer(), serveDist()])
-})
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), api?.close(), app?.close()])
-})
-
-async function signIn(mobile: string, password: string): Promise<string> {
-  const res = await fetch(`${api.origin}/app-api/member/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'tenant-id': '1', terminal: '20' },
-    body: JSON.stringify({ mobile, password }),
-  })
-  const body = (await res.json()) as { code: number; data: { accessToken: string } }
-  expect(body.code).toBe(0)
-  return body.data.accessToken
-}
-
-/** Opens the app at `path`, signed in as the approved buyer when a token is given. */
-async function openApp(path = '', token = '') {
-  const phone = await newPhone(browser, api)
-  if (token) {
-    await phone.context.addInitScript((t) => {
-      localStorage.setItem('token', JSON.stringify(t))
-    }, token)
-  }
-  await phone.page.goto(`${app.url}${path}`)
-  await phone.page.locator('.rt-page').first().waitFor()
-  return phone
-}
-
-const route = (page: Page) => topPage(page).getAttribute('data-page')
+const stack = useStack()
 
 function tab(page: Page, url: string) {
   return topPage(page).locator(`.ku-tabbar-item[data-url="${url}"]`)
@@ -59,8 +16,8 @@ async function activeTab(page: Page): Promise<string | null> {
 
 describe('the page frame', () => {
   it('switches between home, category, cart and mine through the tab bar', async () => {
-    const token = await signIn('13800000001', 'tavrino123')
-    const { page, context, logs } = await openApp('', token)
+    const token = await signIn(stack.api, '13800000001', 'tavrino123')
+    const { page, context, logs } = await openApp(stack, '', { token })
     await expect.poll(() => route(page)).toBe('pages/index/index')
     // The template arrives after the first drawing; the information desk joins the four items.
     await expect
@@ -87,7 +44,7 @@ describe('the page frame', () => {
   })
 
   it('sends a signed-out user from the cart tab to the login page', async () => {
-    const { page, context } = await openApp()
+    const { page, context } = await openApp(stack)
     await expect.poll(() => tab(page, '/pages/index/cart').count()).toBe(1)
     await tab(page, '/pages/index/cart').click()
     await expect.poll(() => route(page)).toBe('pages/index/login')
@@ -95,7 +52,7 @@ describe('the page frame', () => {
   })
 
   it('returns with the back button of the bar', async () => {
-    const { page, context } = await openApp('#/pages/index/index')
+    const { page, context } = await openApp(stack, '#/pages/index/index')
     await expect.poll(() => route(page)).toBe('pages/index/index')
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/public/faq'))
     await expect.poll(() => route(page)).toBe('pages/public/faq')
@@ -108,7 +65,7 @@ describe('the page frame', () => {
   })
 
   it('offers home instead of back on a page opened directly by its address', async () => {
-    const { page, context } = await openApp('#/pages/public/faq')
+    const { page, context } = await openApp(stack, '#/pages/public/faq')
     await expect.poll(() => route(page)).toBe('pages/public/faq')
     const bar = topPage(page).locator('.ku-navbar')
     await expect.poll(() => bar.locator('.is-home').count()).toBe(1)
@@ -119,8 +76,8 @@ describe('the page frame', () => {
   })
 
   it('shares in the browser: WeChat says it is unavailable, the poster is drawn to save', async () => {
-    const token = await signIn('13800000001', 'tavrino123')
-    const { page, context } = await openApp('#/pages/public/faq', token)
+    const token = await signIn(stack.api, '13800000001', 'tavrino123')
+    const { page, context } = await openApp(stack, '#/pages/public/faq', { token })
     await expect.poll(() => route(page)).toBe('pages/public/faq')
     const sheet = page.locator('.k-share-modal:visible')
     const openSheet = () =>

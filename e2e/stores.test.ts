@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhone, serveDist, startApiServer, type ApiServer } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, signIn, useStack } from './harness'
 
-let browser: Browser
-let api: ApiServer
-let app: { url: string; close(): Promise<void> }
-
-beforeAll(async () => {
-  ;[browser, api, app] = await Promise.all([launchBrowser(), startApiServer(), serveDist()])
-})
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), api?.close(), app?.close()])
-})
+const stack = useStack()
 
 interface Persisted {
   token: unknown
@@ -55,27 +45,11 @@ function stores(page: Page) {
   })
 }
 
-async function signInOnServer(mobile: string): Promise<string> {
-  const res = await fetch(`${api.origin}/app-api/member/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'tenant-id': '1' },
-    body: JSON.stringify({ mobile, password: 'tavrino123' }),
-  })
-  const body = (await res.json()) as { code: number; data: { accessToken: string } }
-  expect(body.code).toBe(0)
-  return body.data.accessToken
-}
-
-async function openApp() {
-  const phone = await newPhone(browser, api)
-  await phone.page.goto(app.url)
-  await phone.page.locator('.rt-page').first().waitFor()
-  return phone
-}
+const signInOnServer = (mobile: string) => signIn(stack.api, mobile, 'tavrino123')
 
 describe('the signed-in member on the device', () => {
   it('keeps profile and cart across a reload, and loses both on sign-out', async () => {
-    const { page, context, logs } = await openApp()
+    const { page, context, logs } = await openApp(stack)
     const token = await signInOnServer('13800000001')
 
     // The app's own sign-in step: the token goes in, profile, adviser and cart load after it.
@@ -133,7 +107,7 @@ describe('the signed-in member on the device', () => {
   })
 
   it('a new member signing in after a sign-out sees only their own cart and profile', async () => {
-    const { page, context } = await openApp()
+    const { page, context } = await openApp(stack)
     const setToken = (t: string) =>
       page.evaluate((tok) => {
         ;(korvo.$store as (id: string) => { setToken(t: string): boolean })('user').setToken(tok)

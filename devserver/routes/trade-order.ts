@@ -10,6 +10,7 @@ import type { SeedMember } from '../seed/members'
 import {
   BROKERAGE_RATE,
   groupDeliveryPrice,
+  orderLine,
   orderNo,
   type SeedOrder,
   type SeedOrderItem,
@@ -200,20 +201,7 @@ function price(ctx: ServerContext, member: SeedMember, body: Body): Priced | str
       lines.push({
         ...line,
         spuId: spu.id,
-        item: {
-          spuId: spu.id,
-          skuId: sku.id,
-          picUrl: spu.picUrl,
-          spuName: spu.name,
-          properties: sku.properties.map((p) => ({ ...p })),
-          price: sku.price,
-          count: line.count,
-          unitSpec: sku.unitSpec,
-          payPrice: line.count * sku.price * sku.unitSpec,
-          afterSaleStatus: 0,
-          afterSaleId: null,
-          commented: false,
-        },
+        item: orderLine(spu, sku, line.count),
       })
     }
     const totalPrice = lines.reduce((s, l) => s + l.item.payPrice, 0)

@@ -1,6 +1,6 @@
 // Trade orders of the members, in every state, each split into one sub-order per shipping
 // warehouse; also the exclusive-sale records, reviews and after-sale requests that hang on them.
-import { findSku, seedCatalogue } from './catalogue'
+import { findSku, seedCatalogue, type SeedSku, type SeedSpu } from './catalogue'
 
 /** 0 待付款, 10 待发货, 20 已发货, 30 已完成, 40 未成功. */
 export type SeedOrderStatus = 0 | 10 | 20 | 30 | 40
@@ -208,6 +208,29 @@ function trackFor(status: SeedOrderStatus, warehouse: string, created: number): 
   return tracks
 }
 
+/** The order line of `count` units of a SKU, as the order keeps it; its id comes with the order. */
+export function orderLine(
+  spu: SeedSpu,
+  sku: SeedSku,
+  count: number,
+  commented = false,
+): Omit<SeedOrderItem, 'id'> {
+  return {
+    spuId: spu.id,
+    skuId: sku.id,
+    picUrl: spu.picUrl,
+    spuName: spu.name,
+    properties: sku.properties.map((p) => ({ ...p })),
+    price: sku.price,
+    count,
+    unitSpec: sku.unitSpec,
+    payPrice: count * sku.price * sku.unitSpec,
+    afterSaleStatus: 0,
+    afterSaleId: null,
+    commented,
+  }
+}
+
 function buildOrder(input: OrderInput, now: number, itemSeq: { next: number }): SeedOrder {
   const { catalogue } = seedCatalogue()
   const created = now - input.daysAgo * DAY
@@ -215,21 +238,9 @@ function buildOrder(input: OrderInput, now: number, itemSeq: { next: number }): 
     const items: SeedOrderItem[] = group.lines.map(([skuId, count]) => {
       const found = findSku(catalogue, skuId)
       if (!found) throw new Error(`seed order ${input.id}: no SKU ${skuId}`)
-      const { spu, sku } = found
       return {
         id: itemSeq.next++,
-        spuId: spu.id,
-        skuId: sku.id,
-        picUrl: spu.picUrl,
-        spuName: spu.name,
-        properties: sku.properties.map((p) => ({ ...p })),
-        price: sku.price,
-        count,
-        unitSpec: sku.unitSpec,
-        payPrice: count * sku.price * sku.unitSpec,
-        afterSaleStatus: 0,
-        afterSaleId: null,
-        commented: !!input.commentStatus,
+        ...orderLine(found.spu, found.sku, count, !!input.commentStatus),
       }
     })
     const totalPrice = items.reduce((sum, i) => sum + i.payPrice, 0)

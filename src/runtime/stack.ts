@@ -61,7 +61,8 @@ export const state = shallowReactive({
   tabs: [] as PageInstance[],
 })
 
-function newHooks(): Record<HookKind, Set<Hook>> {
+/** A page's empty hook sets, one for each kind. */
+export function newHooks(): Record<HookKind, Set<Hook>> {
   return {
     load: new Set(),
     show: new Set(),

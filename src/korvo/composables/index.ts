@@ -1,1 +1,3 @@
 export * from './usePagination'
+export * from './useSubmit'
+export * from './useBackOrHome'

@@ -1,16 +1,9 @@
 // What an order or an after-sale record allows now, and how its state reads.
+import { ORDER_STATUS_TEXT, type OrderButton, type OrderStatus } from '../api/types/trade'
 
-export type OrderStatus = 0 | 10 | 20 | 30 | 40
-export type OrderButton = 'cancel' | 'pay' | 'combination' | 'confirm' | 'delete'
+export { ORDER_STATUS_TEXT }
+export type { OrderButton, OrderStatus }
 export type AfterSaleButton = 'cancel' | 'delivery'
-
-export const ORDER_STATUS_TEXT: Record<OrderStatus, string> = {
-  0: '待付款',
-  10: '待发货',
-  20: '已发货',
-  30: '已完成',
-  40: '未成功',
-}
 
 const ORDER_STATUS_CLASS: Record<OrderStatus, string> = {
   0: 'danger-color',

@@ -1,7 +1,7 @@
 // The platform adapter for the browser: what kind of app this is, the device, sharing, sign-in
 // providers, payment and app updates.
 import { checkAppUpdate, getLaunchOptionsSync, getProvider, getSystemInfoSync } from '@/runtime'
-import type { SafeAreaInsets } from '@/runtime'
+import type { SystemInfo } from '@/runtime'
 import { AuthApi } from '../api/member/auth'
 import { toast } from '../helper'
 import { share } from './share'
@@ -11,22 +11,17 @@ export type { ShareRecord, ShareScene, SharePoster, ShareLog } from './share'
 
 export type PlatformName = 'WechatOfficialAccount' | 'WechatMiniProgram' | 'App' | 'H5'
 
-export interface DeviceInfo {
-  statusBarHeight: number
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
-  safeArea: {
-    top: number
-    left: number
-    right: number
-    bottom: number
-    width: number
-    height: number
-  }
-  safeAreaInsets: SafeAreaInsets
-}
+/** What the bars and layouts read of the device, as the runtime measures it. */
+export type DeviceInfo = Pick<
+  SystemInfo,
+  | 'statusBarHeight'
+  | 'windowWidth'
+  | 'windowHeight'
+  | 'screenWidth'
+  | 'screenHeight'
+  | 'safeArea'
+  | 'safeAreaInsets'
+>
 
 /** Height of the bar's own row, under the status bar. */
 export const NAVBAR_ROW_HEIGHT = 44

@@ -38,7 +38,8 @@ const DEFAULT_NUM_DATA: { unusedCouponCount: number; orderCount: OrderCount } = 
   },
 }
 
-function storedToken(): string {
+/** The access token kept on the device, or '' when none is. */
+export function storedToken(): string {
   const token = getStorageSync(TOKEN_KEY)
   return typeof token === 'string' ? token : ''
 }

@@ -16,27 +16,31 @@ function appAsset(path: string): string {
 }
 
 /**
+ * The common start of both builders: empty stays empty, an absolute address stays as it is and
+ * the app's own "/static/…" files stay the app's; anything else, without its leading slashes,
+ * goes to `elsewhere`.
+ */
+function resolve(path: string | null | undefined, elsewhere: (rest: string) => string): string {
+  if (path === undefined || path === null) return ''
+  const text = String(path).trim()
+  if (!text) return ''
+  if (ABSOLUTE.test(text)) return text
+  if (APP_ASSET.test(text)) return appAsset(text)
+  return elsewhere(text.replace(/^\/+/, ''))
+}
+
+/**
  * The absolute address of a file that the server names by path (goods pictures, avatars, template
  * pictures). An absolute address stays as it is; the app's own "/static/…" pictures stay the
  * app's; an empty value gives the empty text.
  */
 export function cdn(path?: string | null): string {
-  if (path === undefined || path === null) return ''
-  const text = String(path).trim()
-  if (!text) return ''
-  if (ABSOLUTE.test(text)) return text
-  if (APP_ASSET.test(text)) return appAsset(text)
-  return `${settings.serverOrigin}/${text.replace(/^\/+/, '')}`
+  return resolve(path, (rest) => `${settings.serverOrigin}/${rest}`)
 }
 
 /** A picture shipped with the app; a bare name is looked for under "/static/img/". */
 export function staticUrl(path?: string | null): string {
-  if (path === undefined || path === null) return ''
-  const text = String(path).trim()
-  if (!text) return ''
-  if (ABSOLUTE.test(text)) return text
-  if (APP_ASSET.test(text)) return appAsset(text)
-  return appAsset(`static/img/${text.replace(/^\/+/, '')}`)
+  return resolve(path, (rest) => appAsset(`static/img/${rest}`))
 }
 
 /** The same picture as a style value, for backgrounds. */

@@ -17,7 +17,7 @@ vi.mock('@/korvo/api/member/account', () => ({
 }))
 vi.mock('@/korvo/store/user', () => {
   const setToken = vi.fn()
-  return { storeLoginRecord: vi.fn(), useUserStore: () => ({ setToken }) }
+  return { storeLoginRecord: vi.fn(), storedToken: () => '', useUserStore: () => ({ setToken }) }
 })
 
 const { showToast, makePhoneCall } = await import('@/runtime')

@@ -1,27 +1,19 @@
 // What both login pages do once the server has signed the member in, and the field rules of the
 // SMS-code page.
 import type { FieldRule } from 'vant'
-import { setStorageSync } from '@/runtime'
 import { go } from '@/korvo/router'
-import { storeLoginRecord, useUserStore } from '@/korvo/store/user'
+import { acceptSignIn } from '@/korvo/lib/sign-in'
 import type { LoginResult } from '@/korvo/api/member/account'
 
 export const HOME_PAGE = '/pages/index/index'
 export const REGISTER_PAGE = '/pages/index/register'
 
-/**
- * Keeps the login record, hands the token to the user store (which reloads the member's data) and
- * opens the home page. A password sign-in also leaves {state: 1} under "long", so the home page
- * reloads its sections. An answer without a token signs nobody in.
- */
+/** An accepted sign-in (see `acceptSignIn`) opens the home page. */
 export function finishSignIn(
   result: LoginResult | null | false | undefined,
   { reloadHome }: { reloadHome: boolean },
 ): boolean {
-  if (!result || !result.accessToken) return false
-  storeLoginRecord(result)
-  useUserStore().setToken(result.accessToken)
-  if (reloadHome) setStorageSync('long', { state: 1 })
+  if (!acceptSignIn(result, { reloadHome })) return false
   go(HOME_PAGE)
   return true
 }

@@ -298,6 +298,56 @@ describe('sign-in panels', () => {
   })
 })
 
+describe('a double tap on a panel', () => {
+  // The request is held until both taps are in: one went out, and the next tap after it sends.
+  it.each([
+    {
+      mode: 'accountLogin' as const,
+      request: () => vi.mocked(AuthApi.login),
+      fields: [
+        ['请输入手机号', '13800000001'],
+        ['请输入密码', 'tavrino123'],
+      ],
+      press: '登录',
+    },
+    {
+      mode: 'resetPassword' as const,
+      request: () => vi.mocked(AccountApi.resetAccountPassword),
+      fields: [
+        ['请输入手机号', '13800000001'],
+        ['请输入验证码', '1234'],
+        ['请输入密码', 'Tavrino2024'],
+      ],
+      press: '确定',
+    },
+    {
+      mode: 'changeMobile' as const,
+      request: () => vi.mocked(UserApi.updateUserMobile),
+      fields: [
+        ['请输入手机号', '13900000009'],
+        ['请输入验证码', '4321'],
+      ],
+      press: '确认',
+    },
+  ])('sends one request from $mode', async ({ mode, request, fields, press: label }) => {
+    let answer: (value: false) => void = () => {}
+    request().mockReturnValue(new Promise<false>((resolve) => (answer = resolve)) as never)
+    const wrapper = await open(mode)
+    if (mode === 'accountLogin') await wrapper.find('.k-auth-modal__agreement').trigger('click')
+    for (const [placeholder, value] of fields) await type(wrapper, placeholder!, value!)
+    // Both taps land before the button can redraw as loading.
+    const button = wrapper.findAll('button').find((b) => b.text() === label)!.element
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(request()).toHaveBeenCalledTimes(1)
+    answer(false)
+    await flushPromises()
+    await press(wrapper, label)
+    expect(request()).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('change-mobile', () => {
   it.each([
     ['', '绑定手机号'],

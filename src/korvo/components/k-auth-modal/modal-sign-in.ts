@@ -1,27 +1,40 @@
-// What the modal's sign-in forms do with a sign-in answer.
-import { setStorageSync } from '@/runtime'
+// What the modal's two sign-in forms do on "登录": refuse without the agreement tick, check the
+// fields, send, and sign the member in from an accepted answer.
+import { ref } from 'vue'
+import type { FormInstance } from 'vant'
 import type { ApiResponse } from '@/korvo/request'
 import type { LoginResult } from '@/korvo/api/types/member-user'
-import { storeLoginRecord, useUserStore } from '@/korvo/store/user'
+import { acceptSignIn } from '@/korvo/lib/sign-in'
 import { closeAuthModal } from '@/korvo/lib/modal'
+import { useSubmit } from '@/korvo/composables'
+import { checkAgreement, validateForm } from './components/validate'
 
-/**
- * On success keeps the login record and closes the modal. The request layer hands the token of a
- * sign-in answer to the user store itself; the store is only told here when that did not happen,
- * so the steps after sign-in do not run twice. A password sign-in also asks the home page to
- * reload its sections, as the login page does.
- */
-export function finishModalSignIn(
-  res: ApiResponse<LoginResult> | false | null | undefined,
-  { reloadHome }: { reloadHome: boolean },
-): boolean {
-  if (!res || res.code !== 0 || !res.data) return false
-  const result = res.data
-  storeLoginRecord(result)
-  const user = useUserStore()
-  if (!user.isLogin && result.accessToken) user.setToken(result.accessToken)
-  if (!user.isLogin) return false
-  if (reloadHome) setStorageSync('long', { state: 1 })
+type SignInAnswer = ApiResponse<LoginResult> | false | null | undefined
+
+/** An accepted answer signs the member in and closes the modal; the page beneath stays. */
+export function finishModalSignIn(res: SignInAnswer, { reloadHome }: { reloadHome: boolean }) {
+  if (!res || res.code !== 0 || !acceptSignIn(res.data, { reloadHome })) return false
   closeAuthModal()
   return true
+}
+
+export interface ModalSignIn {
+  /** The agreement tick as the modal holds it. */
+  agreed: () => boolean
+  /** Tells the modal of a refusal without the tick (it shakes the agreement box). */
+  refuse: () => void
+  send: () => Promise<SignInAnswer>
+  /** A password sign-in asks the home page to reload its sections. */
+  reloadHome: boolean
+}
+
+/** The form's ref (bind it as `ref="formRef"`), its guarded submit and the busy flag. */
+export function useModalSignIn({ agreed, refuse, send, reloadHome }: ModalSignIn) {
+  const formRef = ref<FormInstance>()
+  const { submitting, submit } = useSubmit(async () => {
+    if (!checkAgreement(agreed(), refuse)) return
+    if (!(await validateForm(formRef.value))) return
+    finishModalSignIn(await send(), { reloadHome })
+  })
+  return { formRef, submitting, submit }
 }

@@ -9,6 +9,7 @@ vi.mock('@/korvo/router', () => {
 })
 
 const { PAGE_KEY } = await import('@/runtime/lifecycle')
+const { newHooks } = await import('@/runtime/stack')
 const { router } = await import('@/korvo/router')
 const { platform } = await import('@/korvo/platform')
 const { useSysStore } = await import('@/korvo/store/sys')
@@ -25,16 +26,7 @@ function fakePage(active = true, isTab = false) {
     isTab,
     loaded: false,
     options: {},
-    hooks: {
-      load: new Set(),
-      show: new Set(),
-      ready: new Set(),
-      hide: new Set(),
-      unload: new Set(),
-      reachBottom: new Set(),
-      pageScroll: new Set(),
-      pullDownRefresh: new Set(),
-    },
+    hooks: newHooks(),
   })
 }
 

@@ -1,4 +1,5 @@
 import type { FieldRule, FormInstance } from 'vant'
+import { showToast } from '@/runtime'
 
 /**
  * Runs the form's rules; the fields show their own messages, so a failure only goes to the log.
@@ -25,3 +26,16 @@ export const newPasswordRule: FieldRule[] = [
   { required: true, message: '请输入密码' },
   { pattern: NEW_PASSWORD_PATTERN, message: '密码为8-15位大小写字母数字至少各一个' },
 ]
+
+export const AGREEMENT_TEXT = '请勾选同意'
+
+/**
+ * A sign-in without the agreement tick is refused: `refuse` lets the modal shake the agreement
+ * box, and the member is told why. Resolves whether the member has agreed.
+ */
+export function checkAgreement(agreed: boolean, refuse: () => void): boolean {
+  if (agreed) return true
+  refuse()
+  void showToast({ title: AGREEMENT_TEXT, icon: 'none' })
+  return false
+}
