@@ -10,11 +10,21 @@ import {
   redirectTo,
   resetRuntimeForTests,
   setOpenGuard,
+  startPullDownRefresh,
   startRuntime,
   switchTab,
   type RuntimeRoute,
 } from './stack'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import {
+  onBackPress,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+} from './lifecycle'
 
 const events: string[] = []
 let keepOnBack = false
@@ -34,6 +44,12 @@ function page(name: string) {
       onHide(() => events.push(`${name}.hide`))
       onUnload(() => events.push(`${name}.unload`))
       onBackPress(() => keepOnBack)
+      onReachBottom(() => events.push(`${name}.bottom`))
+      onPullDownRefresh(() => {
+        events.push(`${name}.refresh`)
+        // A page ends its own refresh once its data is back.
+        setTimeout(stopPullDownRefresh, 0)
+      })
       return () => h('div', { class: 'content', style: 'height: 3000px' }, [name, h(Child)])
     },
   })
@@ -55,7 +71,7 @@ const routes = [
   route('pages/index/cart', true),
   route('pages/goods/list'),
   route('pages/goods/index'),
-  route('pages/order/list'),
+  { ...route('pages/order/list'), enablePullDownRefresh: true },
 ]
 
 let app: App
@@ -185,5 +201,35 @@ describe('page stack', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { tv: 0 } }))
     await settle()
     expect(stackRoutes()).toEqual(expected)
+  })
+
+  it('tells a page once each time it is scrolled to its bottom', async () => {
+    const el = getCurrentPages()[0]!.el!
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
+    events.length = 0
+    const scrollTo = (y: number) => {
+      el.scrollTop = y
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(1000)
+    scrollTo(2160)
+    scrollTo(2200)
+    scrollTo(1500)
+    scrollTo(2199)
+    expect(events).toEqual(['index.bottom', 'index.bottom'])
+  })
+
+  it('runs a pull-down refresh only on pages that have one, until the page stops it', async () => {
+    startPullDownRefresh()
+    expect(events).not.toContain('index.refresh')
+    await navigateTo({ url: '/pages/order/list' })
+    await settle()
+    startPullDownRefresh()
+    const list = getCurrentPages()[1]!
+    expect(events).toContain('list.refresh')
+    expect(list.refreshing).toBe(true)
+    await settle()
+    expect(list.refreshing).toBe(false)
   })
 })
