@@ -72,6 +72,21 @@ describe('app start-up and page stack', () => {
     await context.close()
   })
 
+  it('goes back through the pages opened before a reload, address and screen together', async () => {
+    const { page, context } = await openApp(stack, '#/pages/goods/list')
+    await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 5 }))
+    await expect.poll(() => page.url()).toContain('similarity?id=5')
+    await page.reload()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
+    await page.goBack()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
+    expect(page.url()).toContain('#/pages/goods/list')
+    await page.goForward()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
+    expect(page.url()).toContain('#/pages/goods/similarity?id=5')
+    await context.close()
+  })
+
   it('sends a signed-out user who opens the cart to the login page', async () => {
     const { page, context } = await openApp(stack)
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/index/cart'))

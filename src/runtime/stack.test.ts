@@ -203,6 +203,33 @@ describe('page stack', () => {
     expect(stackRoutes()).toEqual(expected)
   })
 
+  it('keeps the address and the screen in step on entries left from before a reload', async () => {
+    // Before the reload the stack was home > list > detail; the browser still holds those
+    // entries, but this session only opened the detail page.
+    resetRuntimeForTests()
+    window.history.replaceState({ tv: 2, ts: 'before' }, '', '#/pages/goods/index?id=5')
+    await startRuntime()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/goods/index'])
+    const back = async (hash: string, tv: number) => {
+      window.history.replaceState({ tv, ts: 'before' }, '', hash)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { tv, ts: 'before' } }))
+      await settle()
+    }
+    await back('#/pages/goods/list', 1)
+    expect(stackRoutes()).toEqual(['pages/goods/list'])
+    await back('#/pages/index/index', 0)
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(getCurrentPages()[0]!.fullPath).toBe('/pages/index/index')
+    // Forward again: the list's entry now carries this session's mark at the stack's depth.
+    const mine = { ...window.history.state }
+    expect(mine).toMatchObject({ tv: 0 })
+    window.history.replaceState(mine, '', '#/pages/goods/list')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: mine }))
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/goods/list'])
+  })
+
   it('tells a page once each time it is scrolled to its bottom', async () => {
     const el = getCurrentPages()[0]!.el!
     Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })

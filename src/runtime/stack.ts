@@ -204,6 +204,9 @@ function dropPages(pages: PageInstance[]): void {
 // ---- history -------------------------------------------------------------------------------
 
 let historyEnabled = false
+// Marks the history entries this load of the app wrote. After a reload the browser still holds
+// the entries of the stack before it, whose depths mean nothing to the new stack.
+const session = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`
 let pendingPop: (() => void) | null = null
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -215,7 +218,7 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 
 function writeHistory(mode: 'push' | 'replace', page: PageInstance): void {
   if (!historyEnabled) return
-  const data = { tv: state.stack.length - 1 }
+  const data = { tv: state.stack.length - 1, ts: session }
   const url = `#${page.fullPath}`
   if (mode === 'push') window.history.pushState(data, '', url)
   else window.history.replaceState(data, '', url)
@@ -249,7 +252,10 @@ function onPopState(event: PopStateEvent): void {
 
 /** The user moved through the browser's history (back, forward, or typed a new hash). */
 async function followBrowser(data: unknown): Promise<void> {
-  const target = (data as { tv?: unknown } | null)?.tv
+  const entry = data as { tv?: unknown; ts?: unknown } | null
+  // An entry that names no session cannot be told apart, so it counts as this one's.
+  const ours = entry?.ts === undefined || entry.ts === session
+  const target = ours ? entry?.tv : undefined
   const depth = state.stack.length - 1
   if (typeof target === 'number' && target < depth) {
     const current = top()
@@ -263,9 +269,13 @@ async function followBrowser(data: unknown): Promise<void> {
     refreshActive()
     return
   }
-  if (typeof target === 'number' && target === depth) return
-  // Forward, or a hash typed by hand: open what the address names on top.
-  const url = guarded(window.location.hash.replace(/^#/, ''))
+  const address = window.location.hash.replace(/^#/, '')
+  if (typeof target === 'number' && target === depth && top()?.fullPath === address) return
+  // An entry from before a reload (or one this session already replaced) names a page that is
+  // not on the stack: it takes the place of the page on top. Forward, or a hash typed by hand,
+  // opens what the address names on top.
+  const inPlace = (entry !== null && typeof entry?.tv === 'number' && !ours) || target === depth
+  const url = guarded(address)
   const route = routeMap.get(splitUrl(url).path)
   if (!route) {
     const current = top()
@@ -279,7 +289,13 @@ async function followBrowser(data: unknown): Promise<void> {
     return
   }
   const page = await createPage(route, url)
-  state.stack = [...state.stack, page]
+  const current = top()
+  if (inPlace && current) {
+    state.stack = [...state.stack.slice(0, -1), page]
+    dropPages([current])
+  } else {
+    state.stack = [...state.stack, page]
+  }
   writeHistory('replace', page)
   refreshActive()
 }

@@ -36,8 +36,9 @@ export const settings = {
   },
 
   /**
-   * Base for the older relative request paths ("activity/activity/1"). Relative bases are
-   * put on `serverOrigin`; an absolute base is used as it is. Always ends with "/".
+   * Base for the older relative request paths ("activity/activity/1"). A relative base gets
+   * `serverOrigin` in front only when it holds "/app-api/" (otherwise it names a path on the
+   * app's own host); an absolute base is used as it is. Always ends with "/".
    */
   get envelopeRelativeBase(): string {
     const base = pick('envelopeRelativeBase', 'VITE_ENVELOPE_RELATIVE_BASE') ?? '/app-api/'
