@@ -100,3 +100,60 @@ describe('initApp retries', () => {
     expect(init).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('template answers out of order', () => {
+  const deferred = () => {
+    let release: (v: unknown) => void = () => undefined
+    const promise = new Promise((r) => (release = r))
+    return { promise, release }
+  }
+  const homeTemplate = { id: 7, home: { components: [] } }
+
+  it.each([
+    [
+      'the start-up answer arrives after the home page asked for its template',
+      ['init', 'template'],
+    ],
+    ['the start-up answer arrives first', ['template', 'init']],
+  ] as const)('keeps the asked-for template when %s', async (_l, order) => {
+    const startUp = deferred()
+    const asked = deferred()
+    init.mockReturnValueOnce(startUp.promise)
+    template.mockReturnValueOnce(asked.promise)
+    const app = useAppStore()
+    const loading = app.load()
+    const choosing = app.init(7)
+    const release = {
+      init: () => startUp.release({ code: 0, msg: '', data: config }),
+      template: () => asked.release({ code: 0, msg: '', data: homeTemplate }),
+    }
+    release[order[1]]()
+    await new Promise((r) => setTimeout(r))
+    release[order[0]]()
+    await Promise.all([loading, choosing])
+    expect(app.template).toEqual(homeTemplate)
+    // The settings of the start-up answer arrive all the same.
+    expect(app.platform).toEqual(config.platform)
+  })
+
+  it('drops an earlier template id answered after a later one; a failed later one outdates nothing', async () => {
+    const first = deferred()
+    template.mockReturnValueOnce(first.promise)
+    template.mockResolvedValueOnce({ code: 0, msg: '', data: { id: 2 } })
+    const app = useAppStore()
+    const a = app.init(1)
+    expect(await app.init(2)).toBe(true)
+    first.release({ code: 0, msg: '', data: { id: 1 } })
+    expect(await a).toBe(false)
+    expect(app.template.id).toBe(2)
+
+    const startUp = deferred()
+    init.mockReturnValueOnce(startUp.promise)
+    template.mockResolvedValueOnce({ code: 404, msg: '模板不存在', data: null })
+    const loading = app.load()
+    expect(await app.init(99)).toBe(false)
+    startUp.release({ code: 0, msg: '', data: config })
+    await loading
+    expect(app.template).toEqual(config.template)
+  })
+})

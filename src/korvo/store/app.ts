@@ -70,6 +70,18 @@ export interface AppConfig {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
+// Template requests are numbered: an answer asked for before the template in use was asked for (a
+// late start-up answer after the home page's own template, or an earlier template id) must not
+// replace it. A failed later request outdates nothing.
+let templateAsks = 0
+const templateInUse = new WeakMap<object, number>()
+
+function takesTemplate(store: object, ask: number): boolean {
+  if (ask < (templateInUse.get(store) ?? 0)) return false
+  templateInUse.set(store, ask)
+  return true
+}
+
 /** What the server configures: the page-design template, the platform, app and chat settings. */
 export const useAppStore = defineStore('app', {
   state: () => ({
@@ -79,10 +91,13 @@ export const useAppStore = defineStore('app', {
     chat: {} as ChatSettings,
   }),
   actions: {
-    /** Takes a start-up answer; a missing or malformed member keeps its empty default. */
-    apply(config: Partial<AppConfig> | null | undefined) {
+    /**
+     * Takes a start-up answer; a missing or malformed member keeps its empty default. With
+     * `keepTemplate` the template in use stays (a template was asked for since).
+     */
+    apply(config: Partial<AppConfig> | null | undefined, keepTemplate = false) {
       if (!isRecord(config)) return
-      if (isRecord(config.template)) this.template = config.template
+      if (isRecord(config.template) && !keepTemplate) this.template = config.template
       if (isRecord(config.platform)) this.platform = config.platform
       if (isRecord(config.info)) this.info = config.info
       if (isRecord(config.chat)) this.chat = config.chat
@@ -90,17 +105,20 @@ export const useAppStore = defineStore('app', {
 
     /** Loads the start-up configuration; resolves whether it arrived. */
     async load(): Promise<boolean> {
+      const ask = ++templateAsks
       const res = await AppConfigApi.init()
       if (!res || res.code !== 0 || !isRecord(res.data)) return false
-      this.apply(res.data)
+      this.apply(res.data, !takesTemplate(this, ask))
       return true
     },
 
     /** Loads the page-design template with that id; a failed load keeps the template in use. */
     async init(templateId?: string | number): Promise<boolean> {
       if (templateId === undefined || templateId === null || templateId === '') return false
+      const ask = ++templateAsks
       const res = await AppConfigApi.template(templateId)
       if (!res || res.code !== 0 || !isRecord(res.data)) return false
+      if (!takesTemplate(this, ask)) return false
       this.template = res.data
       return true
     },
