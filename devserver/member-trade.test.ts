@@ -331,6 +331,27 @@ describe('settlement and ordering', () => {
       { ...fromCart, warehouses: [fromCart.warehouses[1]], couponId: 2 },
     ],
     ['a coupon of another member', { ...fromCart, couponId: 6 }],
+    // each line alone is within bounds; together they are not
+    [
+      'one SKU from two warehouses beyond its stock',
+      {
+        ...fromCart,
+        warehouses: [
+          { warehouse: '上海', items: [{ skuId: 401, count: 2 }] },
+          { warehouse: '广州', items: [{ skuId: 401, count: 2 }] },
+        ],
+      },
+    ],
+    [
+      'one SKU from two warehouses beyond its purchase limit',
+      {
+        ...fromCart,
+        warehouses: [
+          { warehouse: '上海', items: [{ skuId: 201, count: 6 }] },
+          { warehouse: '成都', items: [{ skuId: 201, count: 6 }] },
+        ],
+      },
+    ],
   ])('refuses %s', async (_name, body) => {
     const res = await call('POST', '/app-api/trade/order/settlement', body, BUYER)
     expect(res.code).not.toBe(0)

@@ -216,6 +216,18 @@ function price(ctx: ServerContext, member: SeedMember, body: Body): Priced | str
       lines,
     })
   }
+  // One SKU may ship from several warehouses: stock and purchase limit hold for all its lines.
+  const perSku = new Map<number, number>()
+  for (const line of priced.flatMap((g) => g.lines)) {
+    perSku.set(line.skuId, (perSku.get(line.skuId) ?? 0) + line.count)
+  }
+  for (const [skuId, count] of perSku) {
+    const { spu, sku } = findSku(ctx.db.catalogue, skuId)!
+    if (count > sku.stock) return `${spu.name}：库存不足`
+    if (!underwrite && sku.limitCount > 0 && count > sku.limitCount) {
+      return `${spu.name}：最多可限购${sku.limitCount}件`
+    }
+  }
   const totalPrice = priced.reduce((s, g) => s + g.totalPrice, 0)
   const deliveryPrice = priced.reduce((s, g) => s + g.deliveryPrice, 0)
   let coupon: SeedCoupon | null = null

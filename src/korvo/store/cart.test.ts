@@ -244,6 +244,33 @@ describe('list answers that arrive late', () => {
     expect(store.selectedIds).toEqual([3])
   })
 
+  it.each([
+    ['update', (s: ReturnType<typeof useCartStore>) => s.update({ goods_id: 1, goods_num: 4 })],
+    ['delete', (s: ReturnType<typeof useCartStore>) => s.delete([1, 2])],
+    ['select one', (s: ReturnType<typeof useCartStore>) => s.selectSingle(1)],
+    ['select all', (s: ReturnType<typeof useCartStore>) => s.selectAll(true)],
+    [
+      'add',
+      (s: ReturnType<typeof useCartStore>) => s.add({ id: 101, goods_num: 2, warehouse: '上海' }),
+    ],
+  ])('%s answered after sign-out reloads nothing', async (_name, act) => {
+    // The reload would go out without the member's token and meet a 401.
+    const store = useCartStore()
+    await store.getList()
+    api.getCartList.mockClear()
+    const late = deferred<ReturnType<typeof ok<boolean>>>()
+    for (const fn of [api.updateCartItemCount, api.deleteCartItems, api.updateCartSelected]) {
+      fn.mockReturnValue(late.promise)
+    }
+    api.addCartItem.mockReturnValue(late.promise as never)
+    const pending = act(store)
+    store.emptyList()
+    late.resolve(ok(true))
+    await pending
+    expect(api.getCartList).not.toHaveBeenCalled()
+    expect(store.list).toEqual([])
+  })
+
   it('a reload in flight at sign-out does not bring the cart back', async () => {
     const late = deferred<ReturnType<typeof ok<CartList>>>()
     api.getCartList.mockReturnValueOnce(late.promise)

@@ -76,6 +76,9 @@ const isDone = (res: { code?: number } | false | null | undefined) => !!res && r
 // Answers can arrive out of order (a stepper tapped quickly, a reload racing a sign-out); only the
 // latest list request may write the state, and emptying the cart outdates every one in flight.
 let listRequest = 0
+// Bumped by emptying the cart (sign-out): a change answered after it reloads nothing, as the
+// reload would go out without the member's token.
+let cartEpoch = 0
 // One add of the same choice at a time: a double tap must not put the goods in twice.
 const addsInFlight = new Map<string, Promise<boolean>>()
 
@@ -106,6 +109,7 @@ export const useCartStore = defineStore('cart', {
       const pending = addsInFlight.get(key)
       if (pending) return pending
       const run = (async () => {
+        const epoch = cartEpoch
         const res = await CartApi.addCartItem({
           skuId: item.id,
           count: item.goods_num,
@@ -113,7 +117,7 @@ export const useCartStore = defineStore('cart', {
         })
         if (!isDone(res)) return false
         await showToast({ title: '添加成功', icon: 'success' })
-        await this.getList()
+        if (epoch === cartEpoch) await this.getList()
         return true
       })().finally(() => addsInFlight.delete(key))
       addsInFlight.set(key, run)
@@ -121,14 +125,16 @@ export const useCartStore = defineStore('cart', {
     },
 
     async update(item: CartUpdateItem) {
+      const epoch = cartEpoch
       const res = await CartApi.updateCartItemCount({ id: item.goods_id, count: item.goods_num })
-      if (isDone(res)) await this.getList()
+      if (isDone(res) && epoch === cartEpoch) await this.getList()
       return res
     },
 
     async delete(ids: number | number[]) {
+      const epoch = cartEpoch
       const res = await CartApi.deleteCartItems(Array.isArray(ids) ? ids.join(',') : ids)
-      if (isDone(res)) await this.getList()
+      if (isDone(res) && epoch === cartEpoch) await this.getList()
       return res
     },
 
@@ -136,6 +142,7 @@ export const useCartStore = defineStore('cart', {
      * One id toggles that entry, whatever the flag; a list of ids sets them all to the flag.
      */
     async selectSingle(ids: number | string | (number | string)[], selected = false) {
+      const epoch = cartEpoch
       let request: { ids: (number | string)[]; selected: boolean }
       if (Array.isArray(ids)) {
         request = { ids, selected }
@@ -146,20 +153,22 @@ export const useCartStore = defineStore('cart', {
         request = { ids: [id], selected: !held }
       }
       const res = await CartApi.updateCartSelected(request)
-      if (isDone(res)) await this.getList()
+      if (isDone(res) && epoch === cartEpoch) await this.getList()
       return res
     },
 
     async selectAll(selected: boolean) {
+      const epoch = cartEpoch
       const ids = this.list.flatMap((group) => group.list.map((entry) => entry.id))
       const res = await CartApi.updateCartSelected({ ids, selected })
-      if (isDone(res)) await this.getList()
+      if (isDone(res) && epoch === cartEpoch) await this.getList()
       return res
     },
 
     /** Clears the valid list and the selection in memory (sign-out). */
     emptyList() {
       listRequest++
+      cartEpoch++
       this.list = []
       this.selectedIds = []
       this.isAllSelected = true

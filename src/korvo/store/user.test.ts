@@ -138,6 +138,26 @@ describe('the steps after sign-in', () => {
     expect(getStorageSync('shareLog')).toEqual(kept ? record : '')
   })
 
+  it('stop when the member signs out while the profile loads', async () => {
+    // Asked after the sign-out, the cart and the share log would go out without a token and
+    // meet a 401; the change-mobile form would open over a signed-out app.
+    useAppStore().platform = { bind_mobile: 1 }
+    setStorageSync('shareLog', { shareId: 3 })
+    const late = deferred<typeof alice>()
+    vi.mocked(UserApi.getUserInfo).mockReturnValue(late.promise)
+    const user = useUserStore()
+    user.setToken('tok-1')
+    await user.logout()
+    late.resolve({ ...alice, mobile: '' })
+    await settle()
+    expect(CartApi.getCartList).not.toHaveBeenCalled()
+    expect(share.getShareInfo).not.toHaveBeenCalled()
+    expect(useModalStore().auth).toBe('')
+    expect(ShareApi.addShareLog).not.toHaveBeenCalled()
+    expect(getStorageSync('shareLog')).toEqual({ shareId: 3 })
+    expect(user.userInfo).toEqual(defaults)
+  })
+
   it.each([
     ['missing', undefined],
     ['empty', {}],

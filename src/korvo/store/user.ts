@@ -90,7 +90,11 @@ export const useUserStore = defineStore('user', {
     },
 
     async loginAfter() {
+      const started = session
       await this.updateUserData()
+      // Signed out while the profile loaded: the cart, the mobile prompt and the share log were
+      // the member's before, and asked without a token they would only meet a 401.
+      if (started !== session) return
       void useCartStore().getList()
       share.getShareInfo()
       if (useAppStore().platform.bind_mobile && !this.userInfo.mobile) {
