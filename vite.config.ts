@@ -36,7 +36,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({
-      dirs: [],
+      // Every core component is declared for the type checker, used by a page yet or not.
+      globs: ['src/korvo/components/k-*/k-*.vue', 'src/korvo/ui/ku-*/ku-*.vue'],
       resolvers: [VantResolver(), korvoResolver],
       dts: 'components.d.ts',
     }),
