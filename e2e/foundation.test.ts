@@ -105,8 +105,11 @@ describe('app start-up and page stack', () => {
     const { page, context, logs } = await openApp(stack)
     await page.evaluate(() => {
       void Promise.reject(new Error('lost promise'))
+      setTimeout(() => {
+        throw new Error('escaped timer')
+      })
     })
-    await expect.poll(() => logs.some((l) => l.startsWith('AppOnError:'))).toBe(true)
+    await expect.poll(() => logs.filter((l) => l.startsWith('AppOnError:')).length).toBe(2)
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/list'))
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
     await context.close()

@@ -4,6 +4,7 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import App from './App.vue'
 import {
   configureRoutes,
+  onUncaughtError,
   onUnhandledRejection,
   setOpenGuard,
   startRuntime,
@@ -42,6 +43,7 @@ pinia.use(createPersistedState({ storage: textStorage }))
 app.use(pinia)
 app.config.errorHandler = logError
 onUnhandledRejection(logError)
+onUncaughtError(logError)
 
 configureRoutes(runtimeRoutes, entryPagePath)
 // A page flagged auth that the address opens by itself asks a signed-out user to sign in first,
