@@ -2,9 +2,12 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
-import { createDb } from './db'
-import { registerRoutes } from './routes'
 import type { ServerContext } from './context'
+import { createDb, resetDb } from './db'
+import { addEnvelopeHandlers } from './http/errors'
+import { addMemberHook } from './http/member'
+import { addEmptyBodyHook } from './http/schema'
+import { registerPlugins } from './plugins'
 
 export interface DevServer {
   app: FastifyInstance
@@ -55,13 +58,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
-  const reset = () => {
-    ctx.db = createDb()
-  }
-  app.post('/__devserver/reset', async () => {
-    reset()
-    return { code: 0, msg: '', data: true }
-  })
-  await registerRoutes(app, ctx)
-  return { app, ctx, reset }
+  addEnvelopeHandlers(app)
+  addMemberHook(app, ctx)
+  addEmptyBodyHook(app)
+  await registerPlugins(app, ctx)
+  return { app, ctx, reset: () => resetDb(ctx) }
 }

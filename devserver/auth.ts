@@ -1,21 +1,17 @@
-// Who is asking: members come from their bearer token, never from an id in the request. Also the
-// SMS codes (sent nowhere: logged through ctx.smsLog) and the passwords of the members.
+// The sign-in state every account route shares: the tokens that name a member, the SMS codes
+// (sent nowhere: logged through ctx.smsLog) and the members' passwords. The member hook
+// (http/member.ts) reads tokens through `memberOfToken`; the rules without state are in
+// domain/account.ts.
 import { randomBytes, randomInt } from 'node:crypto'
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { ServerContext } from './context'
-import { fail } from './envelope'
 import { hashPassword, isPasswordHash, verifyPassword } from './passwords'
-import type { SeedMember } from './seed/members'
+import type { SeedMember } from './seed/member/members'
 
 /** Tokens live long enough for any demo; tests make one stale with `expireToken`. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
 /** Wrong guesses a code survives; a four-digit code must not be guessable by trying them all. */
 export const SMS_CODE_MAX_ATTEMPTS = 5
-
-/** SMS scenes: 1 sign-in and registration, 2 change mobile, 3 change password, 4 reset password. */
-export const SMS_SCENES = [1, 2, 3, 4] as const
-export type SmsScene = (typeof SMS_SCENES)[number]
 
 export const NOT_SIGNED_IN = { code: 401, msg: '账号未登录' } as const
 
@@ -26,16 +22,8 @@ export interface IssuedLogin {
   expiresTime: number
 }
 
-export function bearerToken(req: FastifyRequest): string {
-  const header = req.headers.authorization
-  if (typeof header !== 'string') return ''
-  const match = /^Bearer\s+(.+)$/i.exec(header.trim())
-  return match ? match[1]!.trim() : ''
-}
-
-/** The member whose live token the request carries, or null. */
-export function memberFromRequest(ctx: ServerContext, req: FastifyRequest): SeedMember | null {
-  const token = bearerToken(req)
+/** The member whose live token this is, or null; a token past its lifetime is dropped. */
+export function memberOfToken(ctx: ServerContext, token: string): SeedMember | null {
   if (!token) return null
   const issued = ctx.db.tokens.get(token)
   if (!issued) return null
@@ -44,20 +32,6 @@ export function memberFromRequest(ctx: ServerContext, req: FastifyRequest): Seed
     return null
   }
   return ctx.db.members.find((m) => m.id === issued.memberId) ?? null
-}
-
-/** The signed-in member, or null after answering code 401 (as the app server does). */
-export function requireMember(
-  ctx: ServerContext,
-  req: FastifyRequest,
-  reply: FastifyReply,
-): SeedMember | null {
-  const member = memberFromRequest(ctx, req)
-  if (!member) {
-    void reply.send(fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg))
-    return null
-  }
-  return member
 }
 
 export function issueToken(
@@ -85,14 +59,6 @@ export function revokeMemberTokens(ctx: ServerContext, memberId: number): void {
   for (const [token, issued] of ctx.db.tokens) {
     if (issued.memberId === memberId) ctx.db.tokens.delete(token)
   }
-}
-
-export function isMobile(value: unknown): value is string {
-  return typeof value === 'string' && /^1\d{10}$/.test(value)
-}
-
-export function isSmsScene(value: unknown): value is SmsScene {
-  return SMS_SCENES.includes(Number(value) as SmsScene)
 }
 
 /** Makes a 4-digit code for the mobile (replacing any earlier one) and "sends" it to the log. */
@@ -149,17 +115,4 @@ export function checkMemberPassword(member: SeedMember, password: unknown): bool
 
 export function findMemberByMobile(ctx: ServerContext, mobile: string): SeedMember | null {
   return ctx.db.members.find((m) => m.mobile === mobile) ?? null
-}
-
-/**
- * Why a member may not sign in, or '' when they may: a buyer signs in only once the platform has
- * approved their company; representatives have no company to approve.
- */
-export function signInRefusal(ctx: ServerContext, member: SeedMember): string {
-  if (member.userType === 3) return ''
-  const company = ctx.db.companies.find((c) => c.id === member.companyId)
-  if (!company) return '请先提交公司资质信息'
-  if (company.status === 0) return '您的公司资质正在审核中，请耐心等待'
-  if (company.status === 2) return '您的公司资质审核未通过，请联系客服'
-  return ''
 }

@@ -1,43 +1,70 @@
 // The stand-in server's data: built fresh from the seed of every area, per server instance, so a
 // reset gives every test the same world.
-import { seedCatalogue } from './seed/catalogue'
-import { seedMembers } from './seed/members'
-import { seedActivity } from './seed/activity'
-import { areaSeed } from './seed/area'
-import { appSeed } from './seed/app'
-import { seedAddresses } from './seed/addresses'
-import { seedCart } from './seed/cart'
-import { seedOrders } from './seed/orders'
-import { seedPay } from './seed/pay'
-import { seedCoupons } from './seed/coupons'
-import { seedArticles } from './seed/articles'
-import { seedNotices } from './seed/notices'
-import { seedDicts } from './seed/dicts'
-import { seedBrokerage } from './seed/brokerage'
-import { seedShare } from './seed/share'
-import { seedHome } from './seed/home'
-import { seedMemberProfiles } from './seed/member-profile'
+import type { ServerContext } from './context'
+import { seedChatTokens } from './seed/chat/tokens'
+import { seedDiyPages } from './seed/diy/pages'
+import { seedAddresses } from './seed/member/addresses'
+import { seedMembers } from './seed/member/members'
+import { seedMemberProfiles } from './seed/member/profiles'
+import { seedPay, type SeedWallet } from './seed/pay/payments'
+import { seedCatalogue } from './seed/product/catalogue'
+import { seedProductComments } from './seed/product/comments'
+import { seedHomeSections } from './seed/product/sections'
+import { seedActivity } from './seed/promotion/activity'
+import { seedArticles } from './seed/promotion/articles'
+import { seedCoupons } from './seed/promotion/coupons'
+import { seedHome } from './seed/promotion/home'
+import { seedShareLogs } from './seed/share/logs'
+import { appSeed } from './seed/system/app'
+import { areaSeed } from './seed/system/area'
+import { seedDicts } from './seed/system/dicts'
+import { seedNotices } from './seed/system/notices'
+import { seedBrokerage } from './seed/trade/brokerage'
+import { seedCart } from './seed/trade/cart'
+import { seedOrders } from './seed/trade/orders'
+import { seedViews } from './seed/user/views'
 
 export function createDb() {
+  const now = Date.now()
   return {
     ...seedMembers(),
-    ...seedActivity(),
-    ...seedCatalogue(),
-    ...areaSeed(),
-    ...appSeed(),
-    ...seedAddresses(),
-    ...seedCart(),
-    ...seedOrders(),
-    ...seedPay(),
-    ...seedCoupons(),
-    ...seedArticles(),
-    ...seedNotices(),
-    ...seedDicts(),
-    ...seedBrokerage(),
-    ...seedShare(),
-    ...seedHome(),
     ...seedMemberProfiles(),
+    ...seedAddresses(),
+    ...seedCatalogue(),
+    ...seedHomeSections(),
+    ...seedProductComments(now),
+    ...seedActivity(now),
+    ...seedArticles(),
+    ...seedCoupons(now),
+    ...seedHome(),
+    ...seedCart(),
+    ...seedOrders(now),
+    ...seedBrokerage(now),
+    ...seedPay(now),
+    ...appSeed(),
+    ...areaSeed(),
+    ...seedDicts(),
+    ...seedNotices(now),
+    ...seedDiyPages(),
+    ...seedShareLogs(),
+    ...seedChatTokens(),
+    ...seedViews(now),
   }
 }
 
 export type Db = ReturnType<typeof createDb>
+
+/** Puts every record back to its seed. */
+export function resetDb(ctx: ServerContext): void {
+  ctx.db = createDb()
+}
+
+/** The member's wallet, opened empty on first use. */
+export function walletOf(db: Db, memberId: number): SeedWallet {
+  let wallet = db.wallets.find((w) => w.memberId === memberId)
+  if (!wallet) {
+    wallet = { memberId, balance: 0, deposit: 0 }
+    db.wallets.push(wallet)
+  }
+  return wallet
+}

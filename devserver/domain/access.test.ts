@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { customerOf, orderScope, profileScope } from './access'
+import { member } from './fixtures'
+
+// 3 and 6 are representatives; 1 and 4 are customers of 3, 7 of 6; 2 was brought by no one.
+const members = [
+  member(1, { salesUserId: 3 }),
+  member(2),
+  member(3, { userType: 3 }),
+  member(4, { salesUserId: 3 }),
+  member(6, { userType: 3 }),
+  member(7, { salesUserId: 6 }),
+]
+const m = (id: number) => members.find((x) => x.id === id)!
+
+describe('a representative reaches only their own customers', () => {
+  it.each([
+    [3, 1, 1],
+    [3, 4, 4],
+    [3, 7, null],
+    [6, 7, 7],
+    [6, 1, null],
+    // a buyer reaches no one, not even a member brought in by the same representative
+    [1, 4, null],
+    [3, 99, null],
+    [3, null, null],
+  ])('caller %i asking for member %s finds %s', (caller, userId, found) => {
+    expect(customerOf(members, m(caller), userId)?.id ?? null).toBe(found)
+  })
+
+  it.each([
+    ['no id: their own', 1, undefined, 'own'],
+    ['their own id', 1, 1, 'own'],
+    ['a customer, as their representative', 3, 4, 4],
+    ['another representative’s customer', 3, 7, null],
+    ['another buyer, as a buyer', 1, 4, null],
+  ] as const)('a profile asked with %s', (_name, caller, userId, expected) => {
+    const scope = profileScope(members, m(caller), userId)
+    const got = scope === null ? null : 'own' in scope ? 'own' : scope.customer.id
+    expect(got).toBe(expected)
+  })
+
+  it.each([
+    ['a buyer: their own orders', 1, {}, [1]],
+    ['a buyer naming themselves', 1, { userId: 1 }, [1]],
+    ['a representative: their customers', 3, { saleUserId: 3 }, [1, 4]],
+    ['a representative: one customer', 3, { saleUserId: 3, userId: 4 }, [4]],
+    ['a representative naming a customer alone', 3, { userId: 4 }, [4]],
+    ['another representative’s customers', 3, { saleUserId: 6 }, null],
+    ['a foreign customer under their own name', 3, { saleUserId: 3, userId: 7 }, null],
+    ['a foreign customer', 3, { userId: 7 }, null],
+    ['a buyer posing as a representative', 1, { saleUserId: 1 }, null],
+    ['a buyer naming another buyer', 1, { userId: 4 }, null],
+  ] as const)('an order query of %s', (_name, caller, query, reached) => {
+    const scope = orderScope(members, m(caller), query)
+    expect(scope === null ? null : [...scope].sort()).toEqual(reached)
+  })
+})

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { isMobile, isNewPassword, signInRefusal } from './account'
+import { company, member } from './fixtures'
+
+describe('who may sign in', () => {
+  it.each([
+    ['a buyer of an approved company', member(1), company(1), ''],
+    [
+      'a buyer whose company is under review',
+      member(1),
+      company(0),
+      '您的公司资质正在审核中，请耐心等待',
+    ],
+    [
+      'a buyer whose company was refused',
+      member(1),
+      company(2),
+      '您的公司资质审核未通过，请联系客服',
+    ],
+    ['a buyer without a company', member(1), undefined, '请先提交公司资质信息'],
+    ['a representative, who has none', member(3, { userType: 3 }), undefined, ''],
+  ])('%s', (_name, m, c, refusal) => {
+    expect(signInRefusal(m, c)).toBe(refusal)
+  })
+})
+
+describe('account values', () => {
+  it.each([
+    ['Tavrino2024', true],
+    ['Tavrino 2_4', true],
+    ['tavrino2024', false],
+    ['TAVRINO2024', false],
+    ['Tavrino', false],
+    ['Tav1', false],
+    ['Tavrino20241234567', false],
+    ['Tavrino-2024', false],
+  ])('new password %s: %s', (password, ok) => {
+    expect(isNewPassword(password)).toBe(ok)
+  })
+
+  it.each([
+    ['13800000001', true],
+    ['1380000000', false],
+    ['23800000001', false],
+    [13800000001, false],
+  ])('mobile %s: %s', (mobile, ok) => {
+    expect(isMobile(mobile)).toBe(ok)
+  })
+})

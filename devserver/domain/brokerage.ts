@@ -1,0 +1,47 @@
+// Distribution: the commission an order brings a sales representative, the commission range of a
+// promoted product, and the member's team in two levels.
+import type { SeedSpu } from '../seed/product/catalogue'
+import type { SeedBrokerageBinding } from '../seed/trade/brokerage'
+
+/** The commission share of a sales representative. */
+export const BROKERAGE_RATE = 0.03
+
+/** Commission of a promoted product lies between these shares of its case price. */
+export const MIN_SHARE = 0.05
+export const MAX_SHARE = 0.08
+
+export function orderBrokerage(payPrice: number): number {
+  return Math.round(payPrice * BROKERAGE_RATE)
+}
+
+/** The commission range of a product, fen: from its cheapest case to its dearest. */
+export function commissionRange(spu: SeedSpu) {
+  const cases = spu.skus.map((s) => s.price * s.unitSpec)
+  return {
+    brokerageMinPrice: Math.round(Math.min(...cases) * MIN_SHARE),
+    brokerageMaxPrice: Math.round(Math.max(...cases) * MAX_SHARE),
+  }
+}
+
+/** The bindings of the members bound to any of `ids`. */
+export function boundTo(
+  bindings: readonly SeedBrokerageBinding[],
+  ids: readonly number[],
+): SeedBrokerageBinding[] {
+  return bindings.filter((b) => ids.includes(b.bindUserId))
+}
+
+/** The member's team: level 1 whom they brought, level 2 whom those brought. */
+export function teamOf(
+  bindings: readonly SeedBrokerageBinding[],
+  memberId: number,
+  level: 1 | 2,
+): SeedBrokerageBinding[] {
+  const first = boundTo(bindings, [memberId])
+  return level === 2
+    ? boundTo(
+        bindings,
+        first.map((b) => b.memberId),
+      )
+    : first
+}

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { filterSpus, type SpuFilter } from './catalogue'
+import { catalogue } from './fixtures'
+import { pageOf, pagingOf, olderPageOf } from './paging'
+import { idsOf, textsOf } from './ids'
+
+const cat = catalogue()
+
+describe('the goods query', () => {
+  it.each([
+    ['a top category with its children', { categoryId: 1 }, [1, 3]],
+    ['a child category', { categoryId: 11 }, [1, 3]],
+    ['prices in fen', { minPrice: 6000, maxPrice: 10000 }, [1, 3]],
+    ['a category entry of a known field', { categoryCKey: 'categoryId', categoryCValue: '2' }, [2]],
+    // only the fields of a category entry may narrow the list
+    [
+      'a category entry of another field',
+      { categoryCKey: 'price', categoryCValue: '5000' },
+      [1, 2, 3],
+    ],
+    ['price, ascending', { sortField: 'price', sortAsc: true }, [2, 1, 3]],
+    ['newest first', { sortField: 'createTime', sortAsc: false }, [3, 2, 1]],
+  ] as [string, SpuFilter, number[]][])('by %s', (_name, filter, ids) => {
+    expect(filterSpus(cat, filter).map((s) => s.id)).toEqual(ids)
+  })
+})
+
+describe('paging and the values the app sends', () => {
+  it.each([
+    [{}, { pageNo: 1, pageSize: 10 }],
+    [
+      { pageNo: 0, pageSize: 0 },
+      { pageNo: 1, pageSize: 1 },
+    ],
+    [
+      { pageNo: 3, pageSize: 1000 },
+      { pageNo: 3, pageSize: 100 },
+    ],
+    [
+      { pageNo: null, pageSize: null },
+      { pageNo: 1, pageSize: 10 },
+    ],
+  ])('pages %o as %o', (query, paging) => {
+    expect(pagingOf(query)).toEqual(paging)
+  })
+
+  it('answers a short last page, and the older form with its last page', () => {
+    const rows = [1, 2, 3, 4, 5, 6, 7]
+    expect(pageOf(rows, { pageNo: 2, pageSize: 5 })).toEqual({ list: [6, 7], total: 7 })
+    expect(olderPageOf(rows, { page: 2, list_rows: 6 })).toEqual({
+      data: [7],
+      current_page: 2,
+      last_page: 2,
+      total: 7,
+    })
+    expect(olderPageOf([], {})).toMatchObject({ last_page: 1, total: 0 })
+  })
+
+  it.each([
+    ['3,5', [3, 5]],
+    [' 3 , 5 ,', [3, 5]],
+    [
+      [1, 5],
+      [1, 5],
+    ],
+    [7, [7]],
+    ['a,2', [2]],
+    [undefined, []],
+  ] as const)('reads the ids %o as %o', (value, ids) => {
+    expect(idsOf(value)).toEqual(ids)
+  })
+
+  it('reads a list of texts from a list or one joined text', () => {
+    expect(textsOf('1, 2,')).toEqual(['1', '2'])
+    expect(textsOf(['1', ' '])).toEqual(['1'])
+  })
+})

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { SeedOrderItem } from '../seed/trade/orders'
+import { findSku } from './catalogue'
+import { catalogue, NOW, order } from './fixtures'
+import { actionRefusal, checkReview, checkUnderwrite, filterOrders, timeOf } from './orders'
+import { orderLine } from './pricing'
+
+describe('what an order’s state allows', () => {
+  it.each([
+    [0, 'cancel', ''],
+    [10, 'cancel', '当前订单状态不能取消'],
+    [20, 'receive', ''],
+    [10, 'receive', '当前订单状态不能确认收货'],
+    [30, 'delete', ''],
+    [40, 'delete', ''],
+    [20, 'delete', '当前订单状态不能删除'],
+  ] as const)('status %i, %s: %s', (status, action, refusal) => {
+    expect(actionRefusal(order(1, { status }), action)).toBe(refusal)
+  })
+})
+
+describe('the order list filter', () => {
+  const at = (id: number, time: string) => order(id, { createTime: timeOf(time)! })
+  const rows = [
+    at(1, '2024-05-08 23:59:59'),
+    at(2, '2024-05-09 00:00:00'),
+    at(3, '2024-05-10 18:30:00'),
+    at(4, '2024-05-11 00:00:01'),
+  ]
+  const ids = (filter: Parameters<typeof filterOrders>[1]) =>
+    filterOrders(rows, filter, () => '').map((o) => o.id)
+
+  it('keeps a time window whose end second counts whole, newest first', () => {
+    expect(ids({ beginTime: '2024-05-09 00:00:00', endTime: '2024-05-11 00:00:00' })).toEqual([
+      3, 2,
+    ])
+    expect(ids({ beginTime: '2024-05-09', endTime: '2024-05-11 00:00:01' })).toEqual([4, 3, 2])
+  })
+
+  it.each([
+    ['no time', '', null],
+    ['a day', '2024-05-09', new Date(2024, 4, 9).getTime()],
+    ['a time', '2024-05-09 08:30:05', new Date(2024, 4, 9, 8, 30, 5).getTime()],
+    ['a time without seconds', '2024-05-09T08:30', new Date(2024, 4, 9, 8, 30).getTime()],
+    ['not a time', '09/05/2024', null],
+  ])('reads %s', (_name, text, time) => {
+    expect(timeOf(text)).toBe(time)
+  })
+})
+
+describe('a review of an order item', () => {
+  const found = findSku(catalogue(), 101)!
+  const item: SeedOrderItem = { ...orderLine(found.spu, found.sku, 1), id: 9 }
+  const done = order(1, { status: 30 })
+  const good = { descriptionScores: 5, benefitScores: 4, content: '好酒', picUrls: [] }
+
+  it('keeps what it says, with its scores', () => {
+    expect(checkReview(done, item, good)).toEqual(good)
+    expect(checkReview(done, item, { descriptionScores: 1, benefitScores: 5 })).toEqual({
+      descriptionScores: 1,
+      benefitScores: 5,
+      content: '',
+      picUrls: [],
+    })
+  })
+
+  it.each([
+    ['of an unfinished order', order(1, { status: 20 }), item, good, '订单完成后才能评价'],
+    ['of an item reviewed already', done, { ...item, commented: true }, good, '该商品已评价'],
+    ['without a score', done, item, { ...good, benefitScores: null }, '请选择评分'],
+    ['with a score of 6', done, item, { ...good, descriptionScores: 6 }, '请选择评分'],
+    [
+      'of 121 characters',
+      done,
+      item,
+      { ...good, content: '好'.repeat(121) },
+      '评价内容不能超过120字',
+    ],
+    [
+      'with ten pictures',
+      done,
+      item,
+      { ...good, picUrls: Array(10).fill('a.png') },
+      '最多上传9张图片',
+    ],
+  ])('refuses a review %s', (_name, o, i, review, refusal) => {
+    expect(checkReview(o, i, review)).toBe(refusal)
+  })
+})
+
+describe('an exclusive-sale record', () => {
+  const cat = catalogue()
+  // sku 102 is not offered for exclusive sale; 301's product is sold exclusively already
+  const offered = findSku(cat, 101)!
+  const spu = offered.spu
+  const sku = { ...offered.sku, underwrite: 1, underwriteMoq: 50 }
+  const terms = { area: ' 上海市 ', spuCount: 50, beginTime: NOW, endTime: NOW + 1 }
+
+  it('keeps its terms', () => {
+    expect(checkUnderwrite(spu, sku, terms)).toEqual({ ...terms, area: '上海市' })
+  })
+
+  it.each([
+    ['of a SKU not offered', findSku(cat, 102)!, terms, '该商品不支持区域包销'],
+    ['of a product sold exclusively', findSku(cat, 301)!, terms, '该商品不支持区域包销'],
+    ['without an area', { spu, sku }, { ...terms, area: ' ' }, '请选择包销区域'],
+    ['below its minimum', { spu, sku }, { ...terms, spuCount: 49 }, '包销数量不能少于50箱'],
+    ['ending when it begins', { spu, sku }, { ...terms, endTime: NOW }, '包销期限不正确'],
+    ['without an end', { spu, sku }, { ...terms, endTime: null }, '包销期限不正确'],
+  ])('refuses a record %s', (_name, found, input, refusal) => {
+    expect(checkUnderwrite(found.spu, found.sku, input)).toBe(refusal)
+  })
+})

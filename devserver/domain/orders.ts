@@ -1,0 +1,171 @@
+// Trade orders: their numbers, the actions each state allows, the counters of the user page, the
+// list filter, and what a review and an exclusive-sale record must hold.
+import type { SeedSku, SeedSpu } from '../seed/product/catalogue'
+import type { SeedAfterSale, SeedOrder, SeedOrderItem } from '../seed/trade/orders'
+
+/** "T" + the day of `time` + the id in five digits. */
+export function orderNo(id: number, time: number): string {
+  const d = new Date(time)
+  const ymd = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  return `T${ymd}${String(id).padStart(5, '0')}`
+}
+
+/** Why the order's state does not allow the action, or ''. */
+export function actionRefusal(order: SeedOrder, action: 'cancel' | 'receive' | 'delete'): string {
+  switch (action) {
+    case 'cancel':
+      return order.status === 0 ? '' : '当前订单状态不能取消'
+    case 'receive':
+      return order.status === 20 ? '' : '当前订单状态不能确认收货'
+    case 'delete':
+      return order.status === 30 || order.status === 40 ? '' : '当前订单状态不能删除'
+  }
+}
+
+/** After-sale requests in progress (10 applied … 40; 50 is done, 61–63 closed). */
+const COUNTED_AFTER_SALE = [10, 20, 30, 40]
+
+/** The user page's counters of a member's live orders and after-sale requests. */
+export function orderCounts(orders: readonly SeedOrder[], afterSales: readonly SeedAfterSale[]) {
+  const count = (status: number) => orders.filter((o) => o.status === status).length
+  return {
+    allCount: orders.length,
+    unpaidCount: count(0),
+    undeliveredCount: count(10),
+    deliveredCount: count(20),
+    uncommentedCount: orders.filter((o) => o.status === 30 && !o.commentStatus).length,
+    unsuccessCount: count(40),
+    afterSaleCount: afterSales.filter((a) => COUNTED_AFTER_SALE.includes(a.status)).length,
+  }
+}
+
+/** "2024-05-09 00:00:00" (or a bare day) as local epoch milliseconds; null when unreadable. */
+export function timeOf(text: string | null | undefined): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(
+    text?.trim() ?? '',
+  )
+  if (!m) return null
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  const t = new Date(
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+  ).getTime()
+  return Number.isNaN(t) ? null : t
+}
+
+export interface OrderFilter {
+  status?: number | null
+  commentStatus?: boolean | null
+  invoiceType?: number | null
+  invoiceStatus?: number | null
+  beginTime?: string | null
+  endTime?: string | null
+  no?: string
+  spuName?: string
+  userName?: string
+}
+
+/** The orders a list filter lets through, newest first; `nicknameOf` names an order's member. */
+export function filterOrders(
+  rows: readonly SeedOrder[],
+  filter: OrderFilter,
+  nicknameOf: (memberId: number) => string,
+): SeedOrder[] {
+  const given = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined
+  const { status, commentStatus, invoiceType, invoiceStatus } = filter
+  const begin = timeOf(filter.beginTime)
+  const end = timeOf(filter.endTime)
+  const no = filter.no?.trim() ?? ''
+  const spuName = filter.spuName?.trim() ?? ''
+  const userName = filter.userName?.trim() ?? ''
+  return (
+    rows
+      .filter((o) => !given(status) || o.status === status)
+      .filter((o) => !given(commentStatus) || o.commentStatus === commentStatus)
+      .filter((o) => !given(invoiceType) || o.invoiceType === invoiceType)
+      .filter((o) => !given(invoiceStatus) || o.invoiceStatus === invoiceStatus)
+      .filter((o) => begin === null || o.createTime >= begin)
+      // The end names a second: everything within it counts.
+      .filter((o) => end === null || o.createTime <= end + 999)
+      .filter((o) => !no || o.no.includes(no))
+      .filter(
+        (o) =>
+          !spuName || o.subOrders.some((s) => s.items.some((i) => i.spuName.includes(spuName))),
+      )
+      .filter((o) => !userName || nicknameOf(o.memberId).includes(userName))
+      .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+  )
+}
+
+export interface ReviewInput {
+  descriptionScores?: number | null
+  benefitScores?: number | null
+  content?: string
+  picUrls?: string[]
+}
+
+export const REVIEW_MAX_LENGTH = 120
+export const REVIEW_MAX_PICTURES = 9
+
+export interface Review {
+  descriptionScores: number
+  benefitScores: number
+  content: string
+  picUrls: string[]
+}
+
+/** The review of an order item as it will be kept, or why the item may not be reviewed so. */
+export function checkReview(
+  order: SeedOrder,
+  item: SeedOrderItem,
+  input: ReviewInput,
+): Review | string {
+  if (order.status !== 30) return '订单完成后才能评价'
+  if (item.commented) return '该商品已评价'
+  const { descriptionScores, benefitScores } = input
+  const isScore = (s: number | null | undefined): s is number =>
+    typeof s === 'number' && s >= 1 && s <= 5
+  if (!isScore(descriptionScores) || !isScore(benefitScores)) return '请选择评分'
+  const content = input.content ?? ''
+  if (content.length > REVIEW_MAX_LENGTH) return '评价内容不能超过120字'
+  const picUrls = input.picUrls ?? []
+  if (picUrls.length > REVIEW_MAX_PICTURES) return '最多上传9张图片'
+  return { descriptionScores, benefitScores, content, picUrls }
+}
+
+export interface UnderwriteInput {
+  area: string
+  spuCount?: number | null
+  beginTime?: number | null
+  endTime?: number | null
+}
+
+export interface UnderwriteTerms {
+  area: string
+  spuCount: number
+  beginTime: number
+  endTime: number
+}
+
+/** The terms of an exclusive sale of the SKU, or why it cannot be recorded so. */
+export function checkUnderwrite(
+  spu: SeedSpu,
+  sku: SeedSku,
+  input: UnderwriteInput,
+): UnderwriteTerms | string {
+  if (spu.underwriteStatus || sku.underwrite !== 1) return '该商品不支持区域包销'
+  const area = input.area.trim()
+  if (!area) return '请选择包销区域'
+  const { spuCount, beginTime, endTime } = input
+  if (typeof spuCount !== 'number' || spuCount < sku.underwriteMoq) {
+    return `包销数量不能少于${sku.underwriteMoq}${spu.unitName}`
+  }
+  if (typeof beginTime !== 'number' || typeof endTime !== 'number' || endTime <= beginTime) {
+    return '包销期限不正确'
+  }
+  return { area, spuCount, beginTime, endTime }
+}

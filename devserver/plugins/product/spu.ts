@@ -1,0 +1,108 @@
+// Products: the detail, the goods queries of the list, category, information and distribution
+// pages, the home goods sections and the menu grid's activity goods.
+import { fail, ok } from '../../envelope'
+import { filterSpus, spuSummary, type SpuFilter } from '../../domain/catalogue'
+import { idsOf, textsOf } from '../../domain/ids'
+import { pageOf, pagingOf } from '../../domain/paging'
+import {
+  definePlugin,
+  flag,
+  idList,
+  intOrText,
+  object,
+  optionalInt,
+  optionalNum,
+  paging,
+  text,
+  optionalText,
+  textList,
+} from '../../http/schema'
+import type { SeedSpu } from '../../seed/product/catalogue'
+
+/** The goods filter, as a body: it carries lists. */
+const filterFields = {
+  categoryId: optionalInt,
+  keyword: text,
+  brandId: optionalInt,
+  countryId: optionalInt,
+  countryIds: idList,
+  grapeValues: textList,
+  alcoholValue: optionalText,
+  minPrice: optionalNum,
+  maxPrice: optionalNum,
+  recommendType: text,
+  categoryCKey: text,
+  categoryCValue: optionalText,
+  sortField: text,
+  sortAsc: flag,
+} as const
+
+const spuQuery = object({ ...paging, ...filterFields })
+
+type FilterBody = Omit<SpuFilter, 'countryIds' | 'grapeValues'> & {
+  countryIds?: number[] | string
+  grapeValues?: string[] | string
+}
+
+const filterOf = (body: FilterBody): SpuFilter => ({
+  ...body,
+  countryIds: idsOf(body.countryIds),
+  grapeValues: textsOf(body.grapeValues),
+})
+
+export default definePlugin((app, ctx) => {
+  const spuById = (id: number) => ctx.db.catalogue.spus.find((s) => s.id === id)
+
+  app.get('/get-detail', { schema: { querystring: object({ id: intOrText }) } }, async (req) => {
+    const { id } = req.query
+    const spu = typeof id === 'number' ? spuById(id) : undefined
+    if (!spu) return fail(1010, '商品不存在或已下架')
+    return ok(structuredClone(spu))
+  })
+
+  // The goods list page asks "page"; the category, information and distribution pages
+  // "query-page"; both take the same filter.
+  for (const path of ['/page', '/query-page']) {
+    app.post(path, { schema: { body: spuQuery } }, async (req) => {
+      const rows = filterSpus(ctx.db.catalogue, filterOf(req.body)).map(spuSummary)
+      return ok(pageOf(rows, pagingOf(req.body)))
+    })
+  }
+
+  app.get(
+    '/home-section-page',
+    { schema: { querystring: object({ ...paging, categoryId: optionalInt }) } },
+    async (req) => {
+      const { categoryId } = req.query
+      const sections = ctx.db.homeSections
+        .filter((s) => !categoryId || s.categoryId === categoryId)
+        .map((s) => ({
+          id: s.id,
+          titleUrl: s.titleUrl,
+          spuList: s.spuIds
+            .map(spuById)
+            .filter((x): x is SeedSpu => !!x)
+            .map(spuSummary),
+        }))
+      return ok(pageOf(sections, pagingOf(req.query)))
+    },
+  )
+
+  app.post(
+    '/menu-activity-goods',
+    { schema: { body: object({ id: optionalInt, ...filterFields }) } },
+    async (req) => {
+      const { id, ...filter } = req.body
+      const menu = ctx.db.menus.find((m) => m.id === id)
+      if (!menu) return fail(404, '活动不存在')
+      // The menu's goods, narrowed by the same filter as any goods query.
+      const matching = new Set(filterSpus(ctx.db.catalogue, filterOf(filter)).map((s) => s.id))
+      const rows = menu.spuIds
+        .filter((spuId) => matching.has(spuId))
+        .map(spuById)
+        .filter((x): x is SeedSpu => !!x)
+        .map((spu) => ({ ...spuSummary(spu), spuId: spu.id }))
+      return ok({ spuIds: rows.map((r) => r.spuId), shopData: rows })
+    },
+  )
+})

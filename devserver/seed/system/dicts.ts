@@ -1,0 +1,16 @@
+// Dictionaries: the option lists of the goods filter.
+import { ALCOHOL_CONTENT_RANGE, GRAPE_RANGE } from '../product/catalogue'
+
+export interface SeedDictEntry {
+  label: string
+  value: string
+}
+
+export function seedDicts(): { dicts: Record<string, SeedDictEntry[]> } {
+  return {
+    dicts: {
+      grape_range: GRAPE_RANGE.map((e) => ({ ...e })),
+      alcohol_content_range: ALCOHOL_CONTENT_RANGE.map((e) => ({ ...e })),
+    },
+  }
+}

@@ -1,0 +1,440 @@
+// Trade orders of the members, in every state, each split into one sub-order per shipping
+// warehouse; also the exclusive-sale records, reviews and after-sale requests that hang on them.
+import { findSku } from '../../domain/catalogue'
+import { orderBrokerage } from '../../domain/brokerage'
+import { groupDeliveryPrice } from '../../domain/freight'
+import { orderNo } from '../../domain/orders'
+import { orderLine } from '../../domain/pricing'
+import { seedCatalogue } from '../product/catalogue'
+
+/** 0 待付款, 10 待发货, 20 已发货, 30 已完成, 40 未成功. */
+export type SeedOrderStatus = 0 | 10 | 20 | 30 | 40
+
+export interface SeedOrderItem {
+  id: number
+  spuId: number
+  skuId: number
+  picUrl: string
+  spuName: string
+  properties: { propertyId: number; propertyName: string; valueId: number; valueName: string }[]
+  /** Fen per bottle. */
+  price: number
+  /** Units. */
+  count: number
+  unitSpec: number
+  payPrice: number
+  /** 0 none, 10 退款中, 20 退款成功. */
+  afterSaleStatus: 0 | 10 | 20
+  afterSaleId: number | null
+  commented: boolean
+}
+
+export interface SeedTrack {
+  content: string
+  time: number
+}
+
+export interface SeedSubOrder {
+  id: number
+  warehouse: string
+  status: SeedOrderStatus
+  totalPrice: number
+  deliveryPrice: number
+  payPrice: number
+  logisticsName: string
+  logisticsNo: string
+  tracks: SeedTrack[]
+  items: SeedOrderItem[]
+}
+
+export interface SeedOrder {
+  id: number
+  no: string
+  memberId: number
+  status: SeedOrderStatus
+  /** 1 normal, 3 group buying. */
+  type: number
+  payOrderId: number
+  productCount: number
+  totalPrice: number
+  deliveryPrice: number
+  pointPrice: number
+  couponPrice: number
+  payPrice: number
+  refundPrice: number
+  payStatus: boolean
+  payChannelName: string
+  createTime: number
+  payTime: number | null
+  receiverName: string
+  receiverMobile: string
+  receiverAreaId: number
+  receiverAreaName: string
+  receiverDetailAddress: string
+  ext: { groupon_id?: number } | null
+  commentStatus: boolean
+  /** 0 invoiced after the order, 1 invoicing reserved at ordering. */
+  invoiceType: 0 | 1
+  /** 0 not invoiced yet, 1 invoiced. */
+  invoiceStatus: 0 | 1
+  invoiceAccountId: number | null
+  couponId: number | null
+  underwriteId: number | null
+  /** Commission the order brings the member's sales representative. */
+  brokeragePrice: number
+  remark: string
+  deleted: boolean
+  subOrders: SeedSubOrder[]
+}
+
+export interface SeedUnderwrite {
+  id: number
+  memberId: number
+  productSpuId: number
+  productSkuId: number
+  area: string
+  spuCount: number
+  beginTime: number
+  endTime: number
+  /** 0 awaiting its order, 1 ordered. */
+  status: 0 | 1
+  createTime: number
+}
+
+export interface SeedOrderComment {
+  id: number
+  memberId: number
+  orderId: number
+  orderItemId: number
+  spuId: number
+  anonymous: boolean
+  descriptionScores: number
+  benefitScores: number
+  content: string
+  picUrls: string[]
+  createTime: number
+}
+
+export interface SeedAfterSale {
+  id: number
+  no: string
+  memberId: number
+  orderId: number
+  orderItemId: number
+  /** 10 applied … 50 done; 61–63 closed. */
+  status: number
+  /** 10 refund only, 20 refund and return. */
+  way: 10 | 20
+  refundPrice: number
+  applyReason: string
+  applyDescription: string
+  applyPicUrls: string[]
+  createTime: number
+  updateTime: number
+}
+
+const DAY = 24 * 60 * 60 * 1000
+
+interface OrderInput {
+  id: number
+  memberId: number
+  status: SeedOrderStatus
+  daysAgo: number
+  groups: { warehouse: string; lines: [skuId: number, count: number][]; status?: SeedOrderStatus }[]
+  type?: number
+  ext?: { groupon_id?: number }
+  commentStatus?: boolean
+  invoiceType?: 0 | 1
+  invoiceStatus?: 0 | 1
+  pointPrice?: number
+  afterSale?: { itemIndex: number; afterSaleId: number; status: 10 | 20 }
+}
+
+interface Receiver {
+  name: string
+  mobile: string
+  areaId: number
+  areaName: string
+  detail: string
+}
+
+const RECEIVERS: Record<number, Receiver> = {
+  1: {
+    name: '王先生',
+    mobile: '13800000001',
+    areaId: 310101,
+    areaName: '上海市 上海市 黄浦区',
+    detail: '南京东路100号',
+  },
+  4: {
+    name: '赵女士',
+    mobile: '13800000004',
+    areaId: 510104,
+    areaName: '四川省 成都市 锦江区',
+    detail: '春熙路12号',
+  },
+  5: {
+    name: '周先生',
+    mobile: '13800000005',
+    areaId: 440104,
+    areaName: '广东省 广州市 越秀区',
+    detail: '北京路66号',
+  },
+  7: {
+    name: '吴先生',
+    mobile: '13800000007',
+    areaId: 330102,
+    areaName: '浙江省 杭州市 上城区',
+    detail: '河坊街3号',
+  },
+}
+
+function trackFor(status: SeedOrderStatus, warehouse: string, created: number): SeedTrack[] {
+  if (status < 20 || status === 40) return []
+  const tracks: SeedTrack[] = [
+    { content: `【${warehouse}】商品已出库`, time: created + DAY },
+    { content: '快件已到达转运中心', time: created + 2 * DAY },
+  ]
+  if (status === 30) tracks.push({ content: '已签收，感谢使用京东快递', time: created + 3 * DAY })
+  return tracks
+}
+
+function buildOrder(input: OrderInput, now: number, itemSeq: { next: number }): SeedOrder {
+  const { catalogue } = seedCatalogue()
+  const created = now - input.daysAgo * DAY
+  const subOrders: SeedSubOrder[] = input.groups.map((group, g) => {
+    const items: SeedOrderItem[] = group.lines.map(([skuId, count]) => {
+      const found = findSku(catalogue, skuId)
+      if (!found) throw new Error(`seed order ${input.id}: no SKU ${skuId}`)
+      return {
+        id: itemSeq.next++,
+        ...orderLine(found.spu, found.sku, count, !!input.commentStatus),
+      }
+    })
+    const totalPrice = items.reduce((sum, i) => sum + i.payPrice, 0)
+    const deliveryPrice = groupDeliveryPrice(totalPrice)
+    const status = group.status ?? input.status
+    return {
+      id: input.id * 10 + g + 1,
+      warehouse: group.warehouse,
+      status,
+      totalPrice,
+      deliveryPrice,
+      payPrice: totalPrice + deliveryPrice,
+      logisticsName: status >= 20 && status !== 40 ? '京东快递' : '',
+      logisticsNo: status >= 20 && status !== 40 ? `JD00${input.id}${g + 1}8866` : '',
+      tracks: trackFor(status, group.warehouse, created),
+      items,
+    }
+  })
+  if (input.afterSale) {
+    const item = subOrders.flatMap((s) => s.items)[input.afterSale.itemIndex]!
+    item.afterSaleId = input.afterSale.afterSaleId
+    item.afterSaleStatus = input.afterSale.status
+  }
+  const totalPrice = subOrders.reduce((sum, s) => sum + s.totalPrice, 0)
+  const deliveryPrice = subOrders.reduce((sum, s) => sum + s.deliveryPrice, 0)
+  const pointPrice = input.pointPrice ?? 0
+  const payPrice = totalPrice + deliveryPrice - pointPrice
+  const paid = input.status !== 0 && input.status !== 40
+  const receiver = RECEIVERS[input.memberId] ?? RECEIVERS[1]!
+  const refunded = subOrders
+    .flatMap((s) => s.items)
+    .filter((i) => i.afterSaleStatus === 20)
+    .reduce((sum, i) => sum + i.payPrice, 0)
+  return {
+    id: input.id,
+    no: orderNo(input.id, created),
+    memberId: input.memberId,
+    status: input.status,
+    type: input.type ?? 1,
+    payOrderId: 1000 + input.id,
+    productCount: subOrders.flatMap((s) => s.items).reduce((sum, i) => sum + i.count, 0),
+    totalPrice,
+    deliveryPrice,
+    pointPrice,
+    couponPrice: 0,
+    payPrice,
+    refundPrice: refunded,
+    payStatus: paid,
+    payChannelName: paid ? '余额支付' : '',
+    createTime: created,
+    payTime: paid ? created + 10 * 60 * 1000 : null,
+    receiverName: receiver.name,
+    receiverMobile: receiver.mobile,
+    receiverAreaId: receiver.areaId,
+    receiverAreaName: receiver.areaName,
+    receiverDetailAddress: receiver.detail,
+    ext: input.ext ?? null,
+    commentStatus: input.commentStatus ?? false,
+    invoiceType: input.invoiceType ?? 0,
+    invoiceStatus: input.invoiceStatus ?? 0,
+    invoiceAccountId: null,
+    couponId: null,
+    underwriteId: null,
+    brokeragePrice: paid ? orderBrokerage(payPrice) : 0,
+    remark: '',
+    deleted: false,
+    subOrders,
+  }
+}
+
+export function seedOrders(now = Date.now()): {
+  orders: SeedOrder[]
+  underwrites: SeedUnderwrite[]
+  orderComments: SeedOrderComment[]
+  afterSales: SeedAfterSale[]
+} {
+  const itemSeq = { next: 1 }
+  const inputs: OrderInput[] = [
+    // the approved buyer, 13800000001: one order in each state, several over two warehouses
+    {
+      id: 1,
+      memberId: 1,
+      status: 0,
+      daysAgo: 0,
+      groups: [
+        { warehouse: '上海', lines: [[101, 2]] },
+        { warehouse: '广州', lines: [[301, 5]] },
+      ],
+    },
+    {
+      id: 2,
+      memberId: 1,
+      status: 10,
+      daysAgo: 1,
+      groups: [{ warehouse: '上海', lines: [[201, 1]] }],
+    },
+    {
+      id: 3,
+      memberId: 1,
+      status: 20,
+      daysAgo: 3,
+      groups: [
+        { warehouse: '上海', lines: [[801, 1]] },
+        { warehouse: '成都', lines: [[1001, 2]], status: 10 },
+      ],
+    },
+    {
+      id: 4,
+      memberId: 1,
+      status: 30,
+      daysAgo: 8,
+      groups: [{ warehouse: '广州', lines: [[601, 10]] }],
+      invoiceType: 0,
+      invoiceStatus: 0,
+    },
+    {
+      id: 5,
+      memberId: 1,
+      status: 30,
+      daysAgo: 12,
+      groups: [
+        {
+          warehouse: '上海',
+          lines: [
+            [101, 3],
+            [1201, 2],
+          ],
+        },
+      ],
+      commentStatus: true,
+      invoiceType: 1,
+      pointPrice: 1000,
+    },
+    {
+      id: 6,
+      memberId: 1,
+      status: 40,
+      daysAgo: 15,
+      groups: [{ warehouse: '广州', lines: [[901, 3]] }],
+    },
+    {
+      id: 7,
+      memberId: 1,
+      status: 20,
+      daysAgo: 2,
+      type: 3,
+      ext: { groupon_id: 1 },
+      groups: [{ warehouse: '上海', lines: [[401, 1]] }],
+    },
+    {
+      id: 8,
+      memberId: 1,
+      status: 30,
+      daysAgo: 20,
+      groups: [{ warehouse: '成都', lines: [[1202, 4]] }],
+      afterSale: { itemIndex: 0, afterSaleId: 1, status: 20 },
+    },
+    // other customers of the representative 13800000003
+    {
+      id: 9,
+      memberId: 4,
+      status: 10,
+      daysAgo: 0,
+      groups: [{ warehouse: '成都', lines: [[1001, 3]] }],
+    },
+    {
+      id: 10,
+      memberId: 4,
+      status: 30,
+      daysAgo: 6,
+      groups: [
+        { warehouse: '上海', lines: [[201, 2]] },
+        { warehouse: '成都', lines: [[501, 1]] },
+      ],
+    },
+    {
+      id: 11,
+      memberId: 5,
+      status: 0,
+      daysAgo: 1,
+      groups: [{ warehouse: '广州', lines: [[901, 6]] }],
+    },
+    // a customer of the other representative, 13800000006
+    {
+      id: 12,
+      memberId: 7,
+      status: 30,
+      daysAgo: 4,
+      groups: [{ warehouse: '上海', lines: [[801, 2]] }],
+    },
+  ]
+  const orders = inputs.map((input) => buildOrder(input, now, itemSeq))
+  const order8Item = orders[7]!.subOrders[0]!.items[0]!
+  const order5Items = orders[4]!.subOrders.flatMap((s) => s.items)
+  return {
+    orders,
+    underwrites: [],
+    orderComments: order5Items.map((item, i) => ({
+      id: i + 1,
+      memberId: 1,
+      orderId: 5,
+      orderItemId: item.id,
+      spuId: item.spuId,
+      anonymous: false,
+      descriptionScores: 5 - i,
+      benefitScores: 5,
+      content: i === 0 ? '口感很好，客户反馈不错，会继续进货。' : '包装完好，物流很快。',
+      picUrls: [],
+      createTime: now - 10 * DAY,
+    })),
+    afterSales: [
+      {
+        id: 1,
+        no: 'AS2024000001',
+        memberId: 1,
+        orderId: 8,
+        orderItemId: order8Item.id,
+        status: 50,
+        way: 10,
+        refundPrice: order8Item.payPrice,
+        applyReason: '商品破损',
+        applyDescription: '到货时两瓶破损',
+        applyPicUrls: [],
+        createTime: now - 18 * DAY,
+        updateTime: now - 16 * DAY,
+      },
+    ],
+  }
+}
