@@ -1,5 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vitest/config'
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { join } from 'node:path'
+import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -31,9 +34,41 @@ const rpx: PostcssPlugin = {
   },
 }
 
+// Vant ships its icon font inlined (base64) in the icon CSS, so every first CSS that any icon is
+// drawn from would carry 27 KiB of font. The build writes the font out as a file of its own
+// instead: the browser fetches it only when an icon first shows. Its fallback on a foreign CDN
+// goes too: the app loads nothing from hosts it does not know.
+function vantIconFont(): Plugin {
+  const iconCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const source = /src:url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+  return {
+    name: 'tavrino-vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!iconCss.test(id.split('?')[0] ?? '')) return
+      const found = source.exec(code)
+      if (!found) return
+      const font = Buffer.from(found[1]!, 'base64')
+      // One folder per font, written whole before it is named: builds side by side share it.
+      const hash = createHash('sha256').update(font).digest('hex').slice(0, 12)
+      const dir = fileURLToPath(new URL(`./node_modules/.cache/vant-icon/${hash}`, import.meta.url))
+      const file = join(dir, 'vant-icon.woff2')
+      if (!existsSync(file)) {
+        mkdirSync(dir, { recursive: true })
+        const part = `${file}.${process.pid}.part`
+        writeFileSync(part, font)
+        renameSync(part, file)
+      }
+      return code.replace(found[0], `src:url("${file}") format("woff2")`)
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
+    vantIconFont(),
     vue(),
     Components({
       // Every core component is declared for the type checker, used by a page yet or not.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '../src/pages'
+import { routes } from '../src/page-table'
 import { openApp, signIn, topPage, useStack } from './harness'
 
 const stack = useStack()

@@ -1,6 +1,4 @@
 import { createApp, type Component } from 'vue'
-import { createPinia } from 'pinia'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
 import App from './App.vue'
 import {
   configureRoutes,
@@ -8,13 +6,11 @@ import {
   onUnhandledRejection,
   setOpenGuard,
   startRuntime,
-  textStorage,
   type RuntimeRoute,
 } from './runtime'
-import { entryPagePath, routerTable, routes } from './pages'
-import { useUserStore } from './korvo/store/user'
+import { entryPagePath, routerTable, routes, tabPages } from './page-table'
+import { createCore } from './korvo'
 import PagePlaceholder from './pages/components/page-placeholder.vue'
-import './korvo'
 import './styles/global.css'
 
 // One lazily loaded chunk per page; a page nobody has built yet shows the placeholder.
@@ -37,10 +33,12 @@ const runtimeRoutes: RuntimeRoute[] = routes.map((route) => {
 
 const logError = (err: unknown) => console.log('AppOnError:', err)
 
+// The one place the core is wired: the request functions with the browser's fetch, the router
+// with the page table, the stores and the platform.
+const core = createCore({ pages: { table: routerTable, tabs: tabPages } })
+
 const app = createApp(App)
-const pinia = createPinia()
-pinia.use(createPersistedState({ storage: textStorage }))
-app.use(pinia)
+app.use(core)
 app.config.errorHandler = logError
 onUnhandledRejection(logError)
 onUncaughtError(logError)
@@ -48,7 +46,5 @@ onUncaughtError(logError)
 configureRoutes(runtimeRoutes, entryPagePath)
 // A page flagged auth that the address opens by itself asks a signed-out user to sign in first,
 // as a move through the router would.
-setOpenGuard((path) =>
-  routerTable[`/${path}`]?.meta?.auth && !useUserStore(pinia).isLogin ? 'pages/index/login' : null,
-)
+setOpenGuard((path) => (core.router.needsSignIn(path) ? 'pages/index/login' : null))
 void startRuntime().then(() => app.mount('#app'))

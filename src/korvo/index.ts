@@ -1,19 +1,25 @@
-// The core singleton: every page reaches the shared services through it.
-import { router } from './router'
+// The core singleton: every page reaches the shared services through it. Its router, stores and
+// platform are those of the core in use (createCore), read when they are used.
+import { useCore } from './context'
 import { $api } from './api'
 import { $store } from './store'
 import { $helper } from './helper'
 import { $url } from './url'
-import { platform } from './platform'
+import type { Router } from './router'
+import type { Platform } from './platform'
 import './styles/core.css'
 
 export const korvo = {
-  $router: router,
+  get $router(): Router {
+    return useCore().router
+  },
   $store,
   $api,
   $helper,
   $url,
-  $platform: platform,
+  get $platform(): Platform {
+    return useCore().platform
+  },
 }
 
 export type Korvo = typeof korvo
@@ -25,5 +31,8 @@ declare global {
 
 globalThis.korvo = korvo
 
-export { router, $store, $api, $helper, $url, platform }
+export { createCore, type CoreDeps } from './core'
+export { useCore, type Core } from './context'
+export { useRouter } from './router'
+export { $store, $api, $helper, $url }
 export default korvo

@@ -17,6 +17,7 @@ export function closeSplash(): void {
 
 /** The web address the app is served from, without its hash ("" where there is none). */
 export function getAppAddress(): string {
+  if (typeof window === 'undefined') return ''
   const { origin, pathname } = window.location
   if (!origin || origin === 'null') return ''
   return `${origin}${pathname || '/'}`

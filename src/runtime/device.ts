@@ -1,7 +1,7 @@
-// Device services the app asks of its phone, written for the browser.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Device services the app asks of its phone, written for the browser. The picture viewer loads
+// the first time a picture is previewed.
 import { parseQuery } from './query'
+import { NETWORK_TIMEOUT } from './config'
 
 /** Puts text on the clipboard; resolves true when it got there. */
 export async function setClipboardData(text: string): Promise<boolean> {
@@ -35,9 +35,10 @@ export async function getClipboardData(): Promise<string> {
   }
 }
 
-export async function makePhoneCall(phoneNumber: string): Promise<void> {
-  if (!phoneNumber) throw new Error('makePhoneCall:fail no number')
+export function makePhoneCall(phoneNumber: string): Promise<void> {
+  if (!phoneNumber) return Promise.reject(new Error('makePhoneCall:fail no number'))
   window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+  return Promise.resolve()
 }
 
 // Picked files are known by the blob address they are shown with; the upload takes the file back.
@@ -88,7 +89,11 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
     typeof options.current === 'number'
       ? options.current
       : Math.max(0, options.current ? options.urls.indexOf(options.current) : 0)
-  showImagePreview({ images: options.urls, startPosition: start })
+  import('./image-preview')
+    .then(({ showImagePreview }) => {
+      showImagePreview({ images: options.urls, startPosition: start })
+    })
+    .catch((err: unknown) => console.log('previewImage:fail', err))
 }
 
 export interface DownloadResult {
@@ -96,19 +101,31 @@ export interface DownloadResult {
   tempFilePath: string
 }
 
-/** Downloads a file into a blob address. */
-export async function downloadFile(url: string): Promise<DownloadResult> {
-  const res = await fetch(url)
-  if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
-  const blob = await res.blob()
-  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+/**
+ * Downloads a file into a blob address. A download that has not arrived within the time-out is
+ * given up (it rejects), as every other request of the app is, so nothing waits on it for ever.
+ */
+export async function downloadFile(
+  url: string,
+  { timeout = NETWORK_TIMEOUT }: { timeout?: number } = {},
+): Promise<DownloadResult> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    const res = await fetch(url, { signal: controller.signal })
+    if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
+    const blob = await res.blob()
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+  } catch (err) {
+    if (controller.signal.aborted) throw new Error(`downloadFile:fail timeout of ${timeout}ms`)
+    throw err
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** The browser's photo album is the downloads folder. */
-export async function saveImageToPhotosAlbum(
-  filePath: string,
-  fileName = 'tavrino.png',
-): Promise<void> {
+export function saveImageToPhotosAlbum(filePath: string, fileName = 'tavrino.png'): Promise<void> {
   const a = document.createElement('a')
   a.href = filePath
   a.download = fileName
@@ -116,6 +133,7 @@ export async function saveImageToPhotosAlbum(
   document.body.appendChild(a)
   a.click()
   a.remove()
+  return Promise.resolve()
 }
 
 export function openDocument(filePath: string): void {
@@ -123,13 +141,13 @@ export function openDocument(filePath: string): void {
 }
 
 /** There is no permission page to open in a browser; resolves false to say so. */
-export async function openAppAuthorizeSetting(): Promise<boolean> {
-  return false
+export function openAppAuthorizeSetting(): Promise<boolean> {
+  return Promise.resolve(false)
 }
 
 /** Web builds update by reloading; nothing is ever downloaded or run. */
-export async function checkAppUpdate(): Promise<{ hasUpdate: boolean }> {
-  return { hasUpdate: false }
+export function checkAppUpdate(): Promise<{ hasUpdate: boolean }> {
+  return Promise.resolve({ hasUpdate: false })
 }
 
 /** The phone's native tab bar: a browser has none, the custom bar is drawn by the pages. */

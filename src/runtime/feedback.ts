@@ -1,15 +1,9 @@
 // Toasts, the loading mask and modal dialogs, over Vant. The loading mask and the text toast are
 // two separate toast instances, so a message never closes the mask and the mask never swallows
-// a message.
-import {
-  allowMultipleToast,
-  showToast as vantToast,
-  showLoadingToast,
-  showConfirmDialog,
-} from 'vant'
+// a message. The dialog control loads the first time a dialog opens.
+import { allowMultipleToast, showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 allowMultipleToast(true)
 
@@ -79,8 +73,16 @@ export interface ModalResult {
 
 /** A confirmation dialog, titled "提示" unless the caller names another title. */
 export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  let dialog: typeof import('./dialog')
   try {
-    await showConfirmDialog({
+    dialog = await import('./dialog')
+  } catch (err) {
+    // Without its control (the network is gone) the dialog counts as cancelled.
+    console.log('showModal:fail', err)
+    return { confirm: false, cancel: true }
+  }
+  try {
+    await dialog.showConfirmDialog({
       title: options.title ?? '提示',
       message: options.content ?? '',
       showCancelButton: options.showCancel ?? true,

@@ -59,7 +59,7 @@ const missing = {
 }
 
 export function getProvider<K extends ProviderService>(service: K, name: string): ProviderKinds[K] {
-  const found = installed[service].get(name) as ProviderKinds[K] | undefined
+  const found = installed[service].get(name)
   return found ?? (missing[service](name) as ProviderKinds[K])
 }
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import PageHost from './PageHost.vue'
 import {
+  MAX_PAGES,
   configureRoutes,
   getCurrentPages,
   navigateBack,
@@ -229,6 +230,74 @@ describe('page stack', () => {
     await settle()
     expect(stackRoutes()).toEqual(['pages/goods/list'])
   })
+
+  it('keeps at most MAX_PAGES pages: a move onto a full stack takes the place of the top page', async () => {
+    for (let id = 1; id < MAX_PAGES; id++) {
+      await navigateTo({ url: `/pages/goods/index?id=${id}` })
+      await settle()
+      // The page that will lie beneath the top one is scrolled while it is in front.
+      if (id === MAX_PAGES - 2) getCurrentPages().at(-1)!.el!.scrollTop = 400
+    }
+    expect(getCurrentPages()).toHaveLength(MAX_PAGES)
+    events.length = 0
+    await navigateTo({ url: '/pages/goods/list?n=11' })
+    await settle()
+    const paths = () => getCurrentPages().map((p) => p.fullPath)
+    expect(paths()).toHaveLength(MAX_PAGES)
+    expect(paths().at(-1)).toBe('/pages/goods/list?n=11')
+    // The page it replaced leaves for good before the new one shows.
+    expect(events).toEqual([
+      'index.unload',
+      'list.load {"n":"11"}',
+      'list.child.load {"n":"11"}',
+      'list.show',
+    ])
+    expect(window.location.hash).toBe('#/pages/goods/list?n=11')
+    expect(document.querySelectorAll('.rt-page')).toHaveLength(MAX_PAGES)
+
+    // A hash typed by hand on a full stack does the same.
+    window.location.hash = '#/pages/order/list'
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(paths()).toHaveLength(MAX_PAGES)
+    expect(paths().at(-1)).toBe('/pages/order/list')
+
+    // Back still works, to the page that lay beneath, as it was left.
+    await navigateBack()
+    await settle()
+    expect(paths().at(-1)).toBe(`/pages/goods/index?id=${MAX_PAGES - 2}`)
+    expect(getCurrentPages().at(-1)!.el!.scrollTop).toBe(400)
+    expect(window.location.hash).toBe(`#/pages/goods/index?id=${MAX_PAGES - 2}`)
+  })
+
+  it.each([
+    ['back', () => navigateBack({ delta: 2 }), '/pages/goods/list?n=1'],
+    ['a tab switch', () => switchTab({ url: '/pages/index/cart' }), '/pages/index/cart'],
+  ])(
+    'keeps the address on the page shown after %s the browser could not follow',
+    async (_name, move, shown) => {
+      await navigateTo({ url: '/pages/goods/list?n=1' })
+      await navigateTo({ url: '/pages/goods/index?id=2' })
+      await navigateTo({ url: '/pages/goods/index?id=3' })
+      await settle()
+      // A browser that has dropped the old entries stays where it is.
+      const go = vi.spyOn(window.history, 'go').mockImplementation(() => {})
+      await move()
+      await settle()
+      expect(go).toHaveBeenCalled()
+      expect(getCurrentPages().at(-1)!.fullPath).toBe(shown)
+      expect(window.location.hash).toBe(`#${shown}`)
+      expect(window.history.state).toMatchObject({ tv: getCurrentPages().length - 1 })
+      // A reload opens the page that was shown.
+      app.unmount()
+      resetRuntimeForTests()
+      await startRuntime()
+      app = createApp(PageHost)
+      app.mount(document.body.appendChild(document.createElement('div')))
+      await settle()
+      expect(getCurrentPages().map((p) => p.fullPath)).toEqual([shown])
+    },
+  )
 
   it('tells a page once each time it is scrolled to its bottom', async () => {
     const el = getCurrentPages()[0]!.el!

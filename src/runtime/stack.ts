@@ -1,6 +1,8 @@
 // The page stack. Pages stay mounted beneath the page on top (their state and scroll position
 // survive, as on a phone), tab pages stay alive once opened, and the URL hash always shows the top
 // page with its query: the browser's back button is navigateBack and a reload opens that page.
+// The stack holds at most MAX_PAGES pages, as a phone's runtime does: a move onto a full stack
+// takes the place of the page on top, so the buyer can always move on and back always works.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { parseQuery, splitUrl } from './query'
 
@@ -42,6 +44,8 @@ export interface PageInstance {
   animation?: 'fade-in'
   scrollTop: number
   component: Component
+  /** The pull-down refresh control the page is drawn in, when it has one. */
+  refresher?: Component
   hooks: Record<HookKind, Set<Hook>>
   /** The page's scroll container, set by its frame. */
   el?: HTMLElement
@@ -50,6 +54,9 @@ export interface PageInstance {
 export interface NavError {
   errMsg: string
 }
+
+/** The deepest the stack grows; it also keeps the history well inside what a browser keeps. */
+export const MAX_PAGES = 10
 
 const routeMap = new Map<string, RuntimeRoute>()
 let entryPath = 'pages/index/index'
@@ -134,9 +141,26 @@ function fail(api: string, message: string): NavError {
   return { errMsg: `${api}:fail ${message}` }
 }
 
+let pullRefresh: Promise<Component> | undefined
+
+/** The pull-down refresh control, loaded once, with the first page that has one. */
+function loadPullRefresh(): Promise<Component> {
+  pullRefresh ??= import('./pull-refresh').then(
+    (m) => markRaw(m.default),
+    (err: unknown) => {
+      pullRefresh = undefined
+      throw err
+    },
+  )
+  return pullRefresh
+}
+
 async function createPage(route: RuntimeRoute, url: string): Promise<PageInstance> {
   const { query } = splitUrl(url)
-  const component = await route.load()
+  const [component, refresher] = await Promise.all([
+    route.load(),
+    route.enablePullDownRefresh ? loadPullRefresh() : undefined,
+  ])
   return reactive({
     id: nextId++,
     route: route.path,
@@ -152,8 +176,9 @@ async function createPage(route: RuntimeRoute, url: string): Promise<PageInstanc
     animation: route.animation,
     scrollTop: 0,
     component: markRaw(component),
+    refresher,
     hooks: markRaw(newHooks()),
-  }) as PageInstance
+  })
 }
 
 /** Marks the top page active and every other inactive: hide hooks first, then the show hook. */
@@ -201,6 +226,21 @@ function dropPages(pages: PageInstance[]): void {
   for (const p of pages) if (!p.isTab) closePage(p)
 }
 
+/**
+ * Puts a new page on top. On a full stack it takes the place of the page on top, which leaves
+ * for good; the answer says whether the stack grew ('push') or not ('replace').
+ */
+function placeOnTop(page: PageInstance): 'push' | 'replace' {
+  const current = top()
+  if (!current || state.stack.length < MAX_PAGES) {
+    state.stack = [...state.stack, page]
+    return 'push'
+  }
+  state.stack = [...state.stack.slice(0, -1), page]
+  dropPages([current])
+  return 'replace'
+}
+
 // ---- history -------------------------------------------------------------------------------
 
 let historyEnabled = false
@@ -224,10 +264,14 @@ function writeHistory(mode: 'push' | 'replace', page: PageInstance): void {
   else window.history.replaceState(data, '', url)
 }
 
-/** Moves the browser's history back by `steps` and waits for it to arrive. */
-function historyBack(steps: number): Promise<void> {
-  if (!historyEnabled || steps <= 0) return Promise.resolve()
-  return new Promise((resolve) => {
+/**
+ * Moves the browser's history back by `steps` and waits for it to arrive. A browser keeps only
+ * so many entries (about 50) and may have dropped the ones asked for; it then stays where it
+ * is, and the entry it is on is made to name the page shown, so a reload opens that page.
+ */
+async function historyBack(steps: number): Promise<void> {
+  if (!historyEnabled || steps <= 0) return
+  await new Promise<void>((resolve) => {
     const timer = setTimeout(() => {
       pendingPop = null
       resolve()
@@ -238,6 +282,13 @@ function historyBack(steps: number): Promise<void> {
     }
     window.history.go(-steps)
   })
+  const current = top()
+  const entry = window.history.state as { tv?: unknown; ts?: unknown } | null
+  const inStep =
+    entry?.ts === session &&
+    entry.tv === state.stack.length - 1 &&
+    window.location.hash === `#${current?.fullPath}`
+  if (current && !inStep) writeHistory('replace', current)
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -294,7 +345,7 @@ async function followBrowser(data: unknown): Promise<void> {
     state.stack = [...state.stack.slice(0, -1), page]
     dropPages([current])
   } else {
-    state.stack = [...state.stack, page]
+    placeOnTop(page)
   }
   writeHistory('replace', page)
   refreshActive()
@@ -314,8 +365,7 @@ export function navigateTo({ url }: { url: string }): Promise<void> {
     const route = lookup('navigateTo', url)
     if (route.isTab) throw fail('navigateTo', 'can not navigateTo a tabbar page')
     const page = await createPage(route, url)
-    state.stack = [...state.stack, page]
-    writeHistory('push', page)
+    writeHistory(placeOnTop(page), page)
     refreshActive()
   })
 }
@@ -388,6 +438,9 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<vo
 /** Opens the page the address names (or the entry page) as the only page of the stack. */
 export async function startRuntime(): Promise<void> {
   historyEnabled = typeof window !== 'undefined'
+  // The task that ran the app's code ends here, and the first page is built in the next one: two
+  // shorter tasks keep a slow phone responsive at start where one long one would block it.
+  if (historyEnabled) await new Promise((resolve) => setTimeout(resolve, 0))
   let url = `/${entryPath}`
   if (historyEnabled) {
     window.addEventListener('popstate', onPopState)

@@ -1,16 +1,9 @@
-// The API groups reached through korvo.$api, by key.
-import { activity } from './activity'
-import { app } from './app'
-import { goods } from './goods'
-import { order } from './order'
-import { user } from './user'
+// The API groups: `$api` (reached as korvo.$api) and the named groups. Record types are imported
+// from the module of their server path (`@/korvo/api/trade/order`).
+import { activity, app, goods, order, user } from './groups'
 
-export const $api = {
-  activity,
-  app,
-  goods,
-  order,
-  user,
-}
+export * from './groups'
+
+export const $api = { activity, app, goods, order, user }
 
 export type ApiGroups = typeof $api

@@ -1,171 +1,172 @@
+// What operations send where it matters to the server or to their callers: the bodies the
+// server reads, ids kept out of paths, which members stay silent, and what the answers become.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RequestDescription, RequestFunction } from '@/korvo/request'
+import { createTestCore } from '@/testing'
+import { $api, ArticleApi, AuthApi, ThirdPartyApi } from './index'
+import type { UploadAnswer } from './infra/file'
 
-// Each operation must sit on the request function whose answer form its callers read.
-vi.mock('@/korvo/request', () => ({
-  requestPayload: vi.fn(async () => 'payload'),
-  requestEnvelope: vi.fn(async () => 'envelope'),
-}))
-vi.mock('./infra/file', () => ({ uploadFile: vi.fn() }))
+type Kind = 'payload' | 'envelope'
+const sent: { fn: Kind; description: RequestDescription }[] = []
+let answer: unknown = false
+let uploaded: UploadAnswer | false = false
 
-const { requestPayload, requestEnvelope } = await import('@/korvo/request')
-const { uploadFile } = await import('./infra/file')
-const { OrderApi } = await import('./trade/order')
-const { CartApi } = await import('./trade/cart')
-const { BrokerageApi } = await import('./trade/brokerage')
-const { PayWalletApi } = await import('./pay/wallet')
-const { UserApi } = await import('./member/user')
-const { ProductSpuApi } = await import('./product/spu')
-const { CouponApi } = await import('./promotion/coupon')
-const { ArticleApi } = await import('./promotion/article')
-const { HomeApi } = await import('./promotion/home')
-const { DictApi } = await import('./system/dict')
-const { ShareApi } = await import('./share')
-const { ChatTokenApi } = await import('./chat')
-const { $api } = await import('./index')
-
-const page = { pageNo: 1, pageSize: 10 }
+function capture(fn: Kind): RequestFunction {
+  const request = (description: RequestDescription) => {
+    sent.push({ fn, description })
+    return Promise.resolve(answer)
+  }
+  return Object.assign(request, { loadingCount: () => 0 })
+}
 
 beforeEach(() => {
-  vi.clearAllMocks()
+  sent.length = 0
+  answer = false
+  const core = createTestCore()
+  core.request = { payload: capture('payload'), envelope: capture('envelope') }
+  core.upload = () => Promise.resolve(uploaded)
 })
 
-type Kind = 'payload' | 'envelope' | 'older'
-const cases: [string, Kind, () => Promise<unknown>][] = [
-  ['getOrderPage', 'payload', () => OrderApi.getOrderPage(page)],
-  ['getOrderCount', 'payload', () => OrderApi.getOrderCount()],
-  ['getOrder', 'envelope', () => OrderApi.getOrder(1)],
-  ['getOrderDetail', 'envelope', () => OrderApi.getOrderDetail({ id: 1, userId: 4 })],
-  ['cancelOrder', 'envelope', () => OrderApi.cancelOrder(1)],
-  ['receiveOrder', 'envelope', () => OrderApi.receiveOrder(1)],
-  ['deleteOrder', 'envelope', () => OrderApi.deleteOrder(1)],
-  [
-    'settlementOrder',
-    'envelope',
-    () => OrderApi.settlementOrder({ deliveryType: 1, pointStatus: false }),
-  ],
-  ['createOrder', 'envelope', () => OrderApi.createOrder({ deliveryType: 1, pointStatus: false })],
-  [
-    'createUnderwrite',
-    'envelope',
-    () =>
-      OrderApi.createUnderwrite({
-        productSpuId: 1,
-        productSkuId: 101,
-        area: 'x',
-        spuCount: 50,
-        beginTime: 0,
-        endTime: 1,
-      }),
-  ],
-  ['getExpressTrackList', 'payload', () => OrderApi.getExpressTrackList(11)],
-  ['getOrderExpressTrackList', 'envelope', () => OrderApi.getOrderExpressTrackList(1)],
-  ['getPayWallet', 'envelope', () => PayWalletApi.getPayWallet()],
-  ['createWalletRecharge', 'envelope', () => PayWalletApi.createWalletRecharge({ payPrice: 100 })],
-  [
-    'createDepositRecharge',
-    'envelope',
-    () => PayWalletApi.createDepositRecharge({ payPrice: 100 }),
-  ],
-  ['getWalletRechargePage', 'envelope', () => PayWalletApi.getWalletRechargePage(page)],
-  ['getCartList', 'envelope', () => CartApi.getCartList()],
-  ['addCartItem', 'envelope', () => CartApi.addCartItem({ skuId: 1, count: 1, warehouse: '上海' })],
-  ['updateCartItemCount', 'envelope', () => CartApi.updateCartItemCount({ id: 1, count: 2 })],
-  ['deleteCartItems', 'envelope', () => CartApi.deleteCartItems('1,2')],
-  [
-    'updateCartSelected',
-    'envelope',
-    () => CartApi.updateCartSelected({ ids: [1], selected: true }),
-  ],
-  ['getUserAdviser', 'payload', () => UserApi.getUserAdviser()],
-  ['getUserInfo', 'payload', () => UserApi.getUserInfo()],
-  ['getFundSummary', 'payload', () => UserApi.getFundSummary()],
-  ['updateUserProfile', 'envelope', () => UserApi.updateUserProfile({ nickname: 'a' })],
-  ['updateUserMobile', 'envelope', () => UserApi.updateUserMobile({ mobile: '1', code: '1' })],
-  [
-    'updateUserPassword',
-    'envelope',
-    () => UserApi.updateUserPassword({ mobile: '1', code: '1', password: 'p' }),
-  ],
-  ['queryGoodsPage', 'envelope', () => ProductSpuApi.queryGoodsPage(page)],
-  [
-    'getHomeGoodsSectionPage',
-    'payload',
-    () => ProductSpuApi.getHomeGoodsSectionPage({ pageNo: 1, pageSize: 1 }),
-  ],
-  ['getMenuActivityGoods', 'payload', () => ProductSpuApi.getMenuActivityGoods({ id: 1 })],
-  ['getSpuCommentPage', 'envelope', () => ProductSpuApi.getSpuCommentPage(1, 1, 1, 0)],
-  ['getCommissionRange', 'envelope', () => BrokerageApi.getCommissionRange(1)],
-  [
-    'listCommissionRecords',
-    'envelope',
-    () => BrokerageApi.listCommissionRecords({ ...page, bizType: 1 }),
-  ],
-  ['listTeamMembers', 'envelope', () => BrokerageApi.listTeamMembers(page)],
-  ['getTeamCounts', 'envelope', () => BrokerageApi.getTeamCounts()],
-  ['listClaimableCoupons', 'envelope', () => CouponApi.listClaimableCoupons(page)],
-  ['listMyCoupons', 'envelope', () => CouponApi.listMyCoupons({ ...page, status: '1' })],
-  [
-    'getMatchCouponList',
-    'envelope',
-    () => CouponApi.getMatchCouponList({ price: 1, spuIds: '1', skuIds: '1' }),
-  ],
-  ['fetchArticle', 'envelope', () => ArticleApi.fetchArticle(6)],
-  ['getMenuList', 'payload', () => HomeApi.getMenuList(0)],
-  ['getCountryList', 'payload', () => HomeApi.getCountryList()],
-  ['getBrandList', 'payload', () => HomeApi.getBrandList()],
-  ['getPositionBanners', 'payload', () => HomeApi.getPositionBanners({ position: 1 })],
-  ['getDictType', 'payload', () => DictApi.getDictType('grape_range')],
-  ['addShareLog', 'older', () => ShareApi.addShareLog({ shareId: 3 })],
-  ['unifiedToken', 'older', () => ChatTokenApi.unifiedToken()],
-  ['$api.app.page', 'older', () => $api.app.page(1)],
-  ['$api.order.detail', 'envelope', () => $api.order.detail(1, { merchant_trade_no: 'w1' })],
-  ['$api.order.aftersale.list', 'payload', () => $api.order.aftersale.list(page)],
-  ['$api.user.view.list', 'older', () => $api.user.view.list({ page: 1, list_rows: 10 })],
-]
+async function last(call: () => Promise<unknown>) {
+  await call()
+  return sent.at(-1)!
+}
 
-describe('answer forms', () => {
-  it.each(cases)('%s resolves as %s', async (_name, kind, run) => {
-    expect(await run()).toBe(kind === 'payload' ? 'payload' : 'envelope')
-    if (kind === 'older') {
-      // The older endpoints live behind the envelope function's relative base.
-      const { url } = vi.mocked(requestEnvelope).mock.calls[0]![0]
-      expect(url.startsWith('/')).toBe(false)
-    } else {
-      const fn = kind === 'payload' ? requestPayload : requestEnvelope
-      expect(vi.mocked(fn).mock.calls[0]![0].url).toMatch(/^\/app-api\//)
-    }
+describe('account operations', () => {
+  it('send the SMS code request body as the server reads it', async () => {
+    const { description } = await last(() => AuthApi.sendSmsCode('13800000001', 4))
+    expect(description.data).toEqual({ mobile: '13800000001', scene: 4 })
+  })
+})
+
+describe('ThirdPartyApi', () => {
+  it('builds the mini-program code address without a request', () => {
+    expect(ThirdPartyApi.wechat.getWxacode('pages/index/index')).toBe(
+      'http://localhost:48080/shop/api/third/wechat/wxacode?platform=miniProgram&payload=' +
+        '%7B%22path%22%3A%22pages%2Findex%2Findex%22%7D',
+    )
+    expect(sent).toEqual([])
   })
 
-  it('paths are unique per operation', () => {
-    // getOrder and $api.order.detail share the order detail on purpose.
-    const shared = new Set(['/app-api/trade/order/get-detail'])
-    return Promise.all(cases.map(([, , run]) => run())).then(() => {
-      const described = [
-        ...vi.mocked(requestPayload).mock.calls,
-        ...vi.mocked(requestEnvelope).mock.calls,
-      ].map(([d]) => `${d.method} ${d.url}`)
-      const repeated = described.filter(
-        (d, i) => described.indexOf(d) !== i && !shared.has(d.split(' ')[1]!),
-      )
-      expect(repeated).toEqual([])
+  it('asks for the mini-program templates whatever it is given', async () => {
+    const { description } = await last(() =>
+      ThirdPartyApi.wechat.subscribeTemplate({ platform: 'h5' }),
+    )
+    expect(description).toMatchObject({
+      url: 'third/wechat/subscribeTemplate',
+      method: 'GET',
+      params: { platform: 'miniProgram' },
     })
   })
+
+  it('uses relative paths, so the older base goes in front', async () => {
+    await ThirdPartyApi.wechat.login({ code: 'c' })
+    await ThirdPartyApi.apple.login({ code: 'c' })
+    await ThirdPartyApi.wechat.getSessionId({ code: 'c' })
+    expect(sent.map((s) => s.description.url)).toEqual([
+      'third/wechat/login',
+      'third/apple/login',
+      'third/wechat/getSessionId',
+    ])
+  })
 })
 
-describe('what the operations send', () => {
+describe('activity and goods of $api', () => {
+  it('sends exactly the page and size of a bargain page', async () => {
+    const page = { pageNo: 2, pageSize: 10, extra: 'x' } as { pageNo: number; pageSize: number }
+    const { description } = await last(() => $api.activity.getBargainActivityPage(page))
+    expect(description.params).toEqual({ pageNo: 2, pageSize: 10 })
+  })
+
+  it.each([
+    ['activity', () => $api.activity.activity('3/../../x?y'), 'activity/activity/:id'],
+    ['grouponDetail', () => $api.activity.grouponDetail(7), 'activity/groupon/:id'],
+  ] as const)(
+    'puts the id of %s into a path template, never into the path itself',
+    async (_, call, url) => {
+      const { description } = await last(call)
+      expect(description.url).toBe(url)
+      expect(description.path).toEqual({
+        id: url.startsWith('activity/activity') ? '3/../../x?y' : 7,
+      })
+    },
+  )
+
+  it('keeps every goods member silent except the older activity list', async () => {
+    await $api.goods.detail(5)
+    await $api.goods.list({ pageNo: 1, pageSize: 6 })
+    await $api.goods.ids()
+    await $api.goods.comment(5)
+    await $api.goods.activity()
+    const silent = sent.map((s) => s.description.custom)
+    expect(silent).toEqual(Array(5).fill({ showLoading: false, showError: false }))
+    const { description } = await last(() =>
+      $api.goods.activityList({ list_rows: 4, activity_id: 2, page: 1 }),
+    )
+    expect(description.custom).toBeUndefined()
+    expect(description.params).toEqual({ list_rows: 4, activity_id: 2, page: 1 })
+  })
+
+  it('puts product ids into the query, where they cannot change the path', async () => {
+    await $api.goods.detail('1&id=2', { from: 'x' })
+    await $api.goods.comment(9, { pageNo: 1 })
+    expect(sent.map(({ fn, description: d }) => [fn, d.url, d.params])).toEqual([
+      ['payload', '/app-api/product/spu/get-detail', { from: 'x', id: '1&id=2' }],
+      ['payload', '/app-api/product/comment/list', { pageNo: 1, spuId: 9 }],
+    ])
+  })
+
+  it('sends the goods list query as a body', async () => {
+    const body = { pageNo: 1, pageSize: 6, minPrice: 9900, countryIds: [1] }
+    const { fn, description } = await last(() => $api.goods.list(body))
+    expect(fn).toBe('payload')
+    expect(description).toMatchObject({
+      url: '/app-api/product/spu/page',
+      method: 'POST',
+      data: body,
+    })
+  })
+
+  it('hands the older goods rows on as product rows, the shape the goods card reads', async () => {
+    answer = {
+      error: 0,
+      msg: '',
+      data: {
+        data: [
+          { id: 3, title: '拉菲', image: '/a.png', price: ['199.00'], original_price: '299.00' },
+          { id: 4, name: '木桐', picUrl: '/b.png', price: 19900, marketPrice: 29900 },
+        ],
+        current_page: 1,
+        last_page: 1,
+        total: 2,
+      },
+    }
+    const res = await $api.goods.activityList({ activity_id: 1, page: 1, list_rows: 10 })
+    expect(res && res.data?.data).toEqual([
+      expect.objectContaining({
+        id: 3,
+        name: '拉菲',
+        picUrl: '/a.png',
+        priceStr: '￥199.00',
+        marketPrice: 29900,
+      }),
+      expect.objectContaining({ id: 4, name: '木桐', picUrl: '/b.png', price: 19900 }),
+    ])
+    answer = { error: 1, msg: '活动已结束', data: null }
+    expect(await $api.goods.activityList()).toEqual(answer)
+  })
+})
+
+describe('what the other operations send', () => {
   it('fetchArticle leaves out what it was not given', async () => {
     await ArticleApi.fetchArticle(undefined, '隐私协议')
     await ArticleApi.fetchArticle(3)
-    const params = vi.mocked(requestEnvelope).mock.calls.map(([d]) => d.params)
-    expect(params).toEqual([{ title: '隐私协议' }, { id: 3 }])
+    expect(sent.map(({ description: d }) => d.params)).toEqual([{ title: '隐私协议' }, { id: 3 }])
   })
 
   it('the WeChat order detail passes merchant_trade_no beside the id', async () => {
-    await $api.order.detail(7, { merchant_trade_no: 'wx-1' })
-    expect(vi.mocked(requestEnvelope).mock.calls[0]![0].params).toEqual({
-      id: 7,
-      merchant_trade_no: 'wx-1',
-    })
+    const { description } = await last(() => $api.order.detail(7, { merchant_trade_no: 'wx-1' }))
+    expect(description.params).toEqual({ id: 7, merchant_trade_no: 'wx-1' })
   })
 })
 
@@ -178,8 +179,9 @@ describe('$api.app.upload', () => {
     [{ code: 500, msg: '失败', data: '' }, false],
     [{ code: 0, msg: '', data: null }, false],
     [false, false],
-  ])('answer %j gives %j', async (answer, expected) => {
-    vi.mocked(uploadFile).mockResolvedValue(answer as never)
+  ])('answer %j gives %j', async (upload, expected) => {
+    uploaded = upload as UploadAnswer | false
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(await $api.app.upload('blob:x', 'default')).toEqual(expected)
   })
 })

@@ -1,3 +1,5 @@
 export * from './usePagination'
 export * from './useSubmit'
 export * from './useBackOrHome'
+export * from './useCountdown'
+export * from './onPageLoad'

@@ -3,10 +3,12 @@
 // trigger, and answers that arrive after a reset dropped.
 import { reactive, readonly, ref, type Ref } from 'vue'
 import { onReachBottom } from '@/runtime'
-import type { OlderPageResult, PageResult } from '../request/types'
+import type { OlderPageQuery, OlderPageResult, PageQuery, PageResult } from '../request/types'
+import { createTickets } from '../lib/tickets'
 import { clearPagination, type LoadStatus, type Pagination } from '../lib/misc'
 
 export type { LoadStatus, Pagination } from '../lib/misc'
+export type { OlderPageQuery, PageQuery } from '../request/types'
 
 interface Chunk<T> {
   rows: T[]
@@ -41,13 +43,13 @@ function createEngine<T>(
 ): Engine {
   const loading = ref(false)
   const failed = ref(false)
-  // Bumped by every reset: an answer asked for under an older generation is dropped.
-  let generation = 0
+  // Every reset outdates the answers asked for before it.
+  const asks = createTickets()
   let inflight: Promise<boolean> | null = null
 
   function load(): Promise<boolean> {
     if (inflight) return inflight
-    const asked = generation
+    const ticket = asks.take()
     const before = state.loadStatus
     loading.value = true
     failed.value = false
@@ -68,7 +70,7 @@ function createEngine<T>(
         chunk = false
       }
       settle()
-      if (asked !== generation) return false
+      if (!ticket.valid) return false
       if (!chunk) {
         failed.value = true
         // The footer stays tappable, so the same page can be asked for again.
@@ -94,7 +96,7 @@ function createEngine<T>(
   }
 
   function reset(): void {
-    generation += 1
+    asks.dropAll()
     inflight = null
     loading.value = false
     failed.value = false
@@ -110,11 +112,6 @@ function createEngine<T>(
   if (withBottom) onReachBottom(() => void next())
 
   return { loading: readonly(loading), failed: readonly(failed), load, next, reset, refresh }
-}
-
-export interface PageQuery {
-  pageNo: number
-  pageSize: number
 }
 
 export interface PaginationOptions {
@@ -170,11 +167,6 @@ export interface OlderPagination<T = unknown> {
   current_page: number
   last_page: number
   loadStatus: LoadStatus
-}
-
-export interface OlderPageQuery {
-  page: number
-  list_rows: number
 }
 
 /**

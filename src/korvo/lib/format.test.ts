@@ -22,7 +22,7 @@ describe('formatPrice', () => {
     ['abc', '0.00'],
     [Infinity, '0.00'],
   ])('%s fen → %s', (fen, text) => {
-    expect(formatPrice(fen as number)).toBe(text)
+    expect(formatPrice(fen)).toBe(text)
   })
 })
 

@@ -10,7 +10,7 @@ function instance() {
   if (purifier) return purifier
   const p = createDOMPurify()
   p.addHook('afterSanitizeAttributes', (node) => {
-    const el = node as Element
+    const el = node
     if (el.tagName === 'IMG') {
       const src = el.getAttribute('src')
       if (src && src.startsWith('/') && !src.startsWith('//')) el.setAttribute('src', cdn(src))
@@ -43,5 +43,5 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ],
     FORBID_ATTR: ['srcset'],
     ADD_ATTR: ['target'],
-  }) as string
+  })
 }

@@ -9,7 +9,7 @@ export {
   showMenuTools,
   closeMenuTools,
 } from './modal'
-export { remainingTime, toDate, type RemainingTime } from './time'
+export { remainingTime, timeFormat, toDate, type RemainingTime, type TimePattern } from './time'
 export {
   clearPagination,
   copyField,
@@ -23,6 +23,9 @@ export {
   mobileRule,
   codeRule,
   passwordRule,
+  newPasswordRule,
+  smsMobileRules,
+  smsCodeRules,
   checkRules,
   SMS_CODE_LENGTH,
   MOBILE_PATTERN,
@@ -32,3 +35,15 @@ export { getSmsCode, getSmsTimer, resetSmsTimers, SMS_SCENE, type SmsCodeType } 
 export * from './order'
 export { sanitizeHtml } from './html'
 export { initApp } from '../init'
+export {
+  STORAGE_KEYS,
+  readStored,
+  writeStored,
+  removeStored,
+  storedToken,
+  type StorageKey,
+  type StoredValues,
+} from './storage-keys'
+export { events, type AppEvent, type AppEvents, type AppListener } from './events'
+export { createTickets, type Ticket, type Tickets } from './tickets'
+export { readAreaTree, refreshAreaTree, fillAreaTreeIfEmpty } from './area-tree'

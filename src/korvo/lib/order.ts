@@ -1,8 +1,15 @@
 // What an order or an after-sale record allows now, and how its state reads.
-import { ORDER_STATUS_TEXT, type OrderButton, type OrderStatus } from '../api/types/trade'
+import type { OrderButton, OrderStatus } from '../api/trade/order'
 
-export { ORDER_STATUS_TEXT }
 export type { OrderButton, OrderStatus }
+
+export const ORDER_STATUS_TEXT: Record<OrderStatus, string> = {
+  0: '待付款',
+  10: '待发货',
+  20: '已发货',
+  30: '已完成',
+  40: '未成功',
+}
 export type AfterSaleButton = 'cancel' | 'delivery'
 
 const ORDER_STATUS_CLASS: Record<OrderStatus, string> = {
@@ -59,7 +66,7 @@ export function applyOrderButtons<T extends OrderState>(
   order: T,
 ): T & { buttons: OrderButton[]; statusText: string; statusClass: string } {
   type Filled = T & { buttons: OrderButton[]; statusText: string; statusClass: string }
-  if (!order || typeof order !== 'object') return order as Filled
+  if (!order || typeof order !== 'object') return order
   const status = statusOf(order)
   const buttons: OrderButton[] = []
   if (isUnfinishedGroupon(order)) buttons.push('combination')
@@ -144,7 +151,7 @@ function isKnownAfterSale(status: number): status is AfterSaleStatus {
 export function applyAfterSaleButtons<T extends AfterSaleState>(
   afterSale: T,
 ): T & { buttons: AfterSaleButton[] } {
-  if (!afterSale || typeof afterSale !== 'object') return afterSale as T & { buttons: [] }
+  if (!afterSale || typeof afterSale !== 'object') return afterSale
   const status = statusOf(afterSale)
   const buttons: AfterSaleButton[] = []
   if (status === 20 && Number(afterSale.way) === AFTER_SALE_WAY_RETURN) buttons.push('delivery')

@@ -12,7 +12,10 @@ export function toQueryString(params: Record<string, unknown> | null | undefined
     if (Array.isArray(raw)) value = raw.join(',')
     else if (raw === null) value = ''
     else if (typeof raw === 'object') value = JSON.stringify(raw)
-    else value = String(raw)
+    else if (typeof raw === 'string') value = raw
+    else if (typeof raw === 'number' || typeof raw === 'boolean' || typeof raw === 'bigint') {
+      value = String(raw)
+    } else value = ''
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
   }
   return parts.join('&')

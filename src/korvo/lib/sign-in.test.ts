@@ -1,68 +1,63 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import { useUserStore } from '../store/user'
+import { acceptSignIn } from './sign-in'
+import { storedToken } from './storage-keys'
 
-// The user store as far as a sign-in touches it: the flag and the token the device keeps.
-const user = vi.hoisted(() => {
-  const state = { isLogin: false, token: '' }
-  return {
-    state,
-    setToken: vi.fn((token: string) => {
-      state.token = token
-      state.isLogin = token !== ''
-      return state.isLogin
-    }),
-  }
+let standIn: StandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn()
 })
-vi.mock('@/korvo/store/user', () => ({
-  storeLoginRecord: vi.fn(),
-  storedToken: () => user.state.token,
-  useUserStore: () => ({
-    get isLogin() {
-      return user.state.isLogin
-    },
-    setToken: user.setToken,
-  }),
-}))
-
-const { storeLoginRecord } = await import('@/korvo/store/user')
-const { acceptSignIn } = await import('./sign-in')
-
-const record = { userId: 7, accessToken: 'tok-7', userType: 1 }
+afterAll(() => standIn.close())
 
 beforeEach(() => {
-  vi.clearAllMocks()
   localStorage.clear()
-  user.state.isLogin = false
-  user.state.token = ''
+  standIn.reset()
 })
+
+const profileLoads = () => standIn.sent('/app-api/member/user/get').length
+const loginRecord = () => JSON.parse(localStorage.getItem('loginIfo') ?? 'null') as unknown
 
 describe('acceptSignIn', () => {
   it.each([
-    ['signed out', '', [['tok-7']]],
+    ['signed out', 'none', 1],
     // The request layer took the token from the answer already: the steps after sign-in run once.
-    ['already holding this token', 'tok-7', []],
-    ['signed in with an older token', 'tok-old', [['tok-7']]],
-  ])('hands the token to a store %s only when it lacks it', (_n, before, calls) => {
-    if (before) user.setToken(before)
-    user.setToken.mockClear()
-    expect(acceptSignIn(record, { reloadHome: false })).toBe(true)
-    expect(user.setToken.mock.calls).toEqual(calls)
-    expect(user.state).toEqual({ isLogin: true, token: 'tok-7' })
-    expect(storeLoginRecord).toHaveBeenCalledWith(record)
+    ['already holding this token', 'same', 0],
+    ['signed in with an older token', 'older', 1],
+  ] as const)('hands the token to a store %s only when it lacks it', async (_n, before, loads) => {
+    const older = await standIn.signIn('13800000004')
+    const token = await standIn.signIn('13800000001')
+    createTestCore({ standIn, token: before === 'same' ? token : before === 'older' ? older : '' })
+    expect(
+      acceptSignIn({ userId: 1, userType: 1, accessToken: token }, { reloadHome: false }),
+    ).toBe(true)
+    await standIn.settled()
+    expect(profileLoads()).toBe(loads)
+    expect(useUserStore().isLogin).toBe(true)
+    expect(storedToken()).toBe(token)
+    expect(loginRecord()).toEqual({ userId: 1, userType: 1 })
   })
 
-  it('asks the home page to reload only for a password sign-in', () => {
+  it('asks the home page to reload only for a password sign-in', async () => {
+    createTestCore({ standIn })
+    const record = { userId: 1, userType: 1, accessToken: await standIn.signIn('13800000001') }
     acceptSignIn(record, { reloadHome: false })
     expect(localStorage.getItem('long')).toBeNull()
     acceptSignIn(record, { reloadHome: true })
     expect(JSON.parse(localStorage.getItem('long')!)).toEqual({ state: 1 })
+    await standIn.settled()
   })
 
   it.each([false, null, undefined, { userId: 7, userType: 1, accessToken: '' }])(
     'signs nobody in on %j',
-    (answer) => {
+    async (answer) => {
+      createTestCore({ standIn })
       expect(acceptSignIn(answer as never, { reloadHome: true })).toBe(false)
-      expect(storeLoginRecord).not.toHaveBeenCalled()
-      expect(user.setToken).not.toHaveBeenCalled()
+      await standIn.settled()
+      expect(loginRecord()).toBeNull()
+      expect(useUserStore().isLogin).toBe(false)
+      expect(profileLoads()).toBe(0)
       expect(localStorage.getItem('long')).toBeNull()
     },
   )

@@ -1,11 +1,8 @@
 // What every sign-in form does with the member's sign-in record, whether it sits in the modal or
 // on a login page; where the member goes next is the form's own business.
-import { setStorageSync } from '@/runtime'
-import type { LoginResult } from '../api/types/member-user'
-import { storedToken, storeLoginRecord, useUserStore } from '../store/user'
-
-/** Left under "long" by a password sign-in: the home page then reloads its sections. */
-export const RELOAD_HOME_KEY = 'long'
+import type { LoginResult } from '../api/member/auth'
+import { storeLoginRecord, useUserStore } from '../store/user'
+import { STORAGE_KEYS, storedToken, writeStored } from './storage-keys'
 
 /**
  * Keeps the login record and hands the token to the user store, which starts the steps after
@@ -21,6 +18,6 @@ export function acceptSignIn(
   storeLoginRecord(result)
   const user = useUserStore()
   if (!user.isLogin || storedToken() !== result.accessToken) user.setToken(result.accessToken)
-  if (reloadHome) setStorageSync(RELOAD_HOME_KEY, { state: 1 })
+  if (reloadHome) writeStored(STORAGE_KEYS.reloadHome, { state: 1 })
   return true
 }

@@ -1,23 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestCore, startStandIn, type StandIn } from '@/testing'
 
-const sendSmsCode = vi.fn()
-vi.mock('../api/member/auth', () => ({
-  AuthApi: { sendSmsCode: (...a: unknown[]) => sendSmsCode(...a) },
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  showToast: vi.fn(async () => {}),
 }))
-const toast = vi.fn()
-vi.mock('../helper', () => ({ toast: (t: string) => toast(t) }))
 
+const { showToast } = await import('@/runtime')
 const { getSmsCode, getSmsTimer, resetSmsTimers } = await import('./sms')
 
+const SEND = '/app-api/member/auth/send-sms-code'
+let standIn: StandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
+
 beforeEach(() => {
-  vi.useFakeTimers()
-  sendSmsCode.mockReset().mockResolvedValue({ code: 0, msg: '', data: true })
-  toast.mockReset()
+  // The count-down's clock only: the stand-in answers on the real one.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.mocked(showToast).mockClear()
+  standIn.reset()
+  createTestCore({ standIn })
 })
 afterEach(() => {
   resetSmsTimers()
   vi.useRealTimers()
 })
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 
 describe('getSmsCode and getSmsTimer', () => {
   it.each([
@@ -26,7 +38,8 @@ describe('getSmsCode and getSmsTimer', () => {
   ] as const)('%s sends scene %i and counts 59 s down in 1 s steps', async (type, scene) => {
     expect(getSmsTimer(type)).toBe('获取验证码')
     expect(await getSmsCode(type, '13800000001')).toBe(true)
-    expect(sendSmsCode).toHaveBeenCalledWith('13800000001', scene)
+    expect(standIn.sent(SEND).map((r) => r.body)).toEqual([{ mobile: '13800000001', scene }])
+    expect(standIn.smsCodes.get('13800000001')).toMatch(/^\d{4}$/)
     expect(getSmsTimer(type)).toBe('59秒')
     vi.advanceTimersByTime(1000)
     expect(getSmsTimer(type)).toBe('58秒')
@@ -44,25 +57,25 @@ describe('getSmsCode and getSmsTimer', () => {
     expect(await getSmsCode('changeMobile', '13800000001')).toBe(false)
     expect(getSmsTimer('changeMobile')).toBe('49秒')
     expect(await getSmsCode('changePassword', '13800000001')).toBe(true)
-    expect(sendSmsCode).toHaveBeenCalledTimes(2)
+    expect(standIn.sent(SEND)).toHaveLength(2)
     expect(getSmsTimer('changePassword')).toBe('59秒')
   })
 
   it('sends once for a double tap while the first request is out', async () => {
-    let release: (v: unknown) => void = () => undefined
-    sendSmsCode.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    const held = standIn.hold(SEND)
     const first = getSmsCode('changeMobile', '13800000001')
+    await held.reached
     expect(await getSmsCode('changeMobile', '13800000001')).toBe(false)
-    release({ code: 0, msg: '', data: true })
+    held.release()
     expect(await first).toBe(true)
-    expect(sendSmsCode).toHaveBeenCalledTimes(1)
+    expect(standIn.sent(SEND)).toHaveLength(1)
   })
 
   it.each([
-    ['a refusal', { code: 1002, msg: '发送太频繁', data: null }],
-    ['a network failure', false],
-  ])('starts no count-down after %s', async (_l, answer) => {
-    sendSmsCode.mockResolvedValueOnce(answer)
+    ['a refusal', { body: { code: 1002, msg: '发送太频繁', data: null } }],
+    ['a network failure', { network: true } as const],
+  ])('starts no count-down after %s', async (_l, reply) => {
+    standIn.answer(SEND, reply)
     expect(await getSmsCode('changeMobile', '13800000001')).toBe(false)
     expect(getSmsTimer('changeMobile')).toBe('获取验证码')
   })
@@ -72,7 +85,7 @@ describe('getSmsCode and getSmsTimer', () => {
     ['12345', '手机号码不正确'],
   ])('refuses the mobile %j before asking the server', async (mobile, message) => {
     expect(await getSmsCode('changeMobile', mobile)).toBe(false)
-    expect(sendSmsCode).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith(message)
+    expect(standIn.sent(SEND)).toEqual([])
+    expect(toasts()).toEqual([message])
   })
 })

@@ -1,6 +1,7 @@
-// SMS codes for the account forms: one count-down per form type, so two forms never share one.
-import { reactive } from 'vue'
-import { AuthApi } from '../api/member/auth'
+// SMS codes for the account forms of the sign-in modal: one count-down per form type, so two
+// forms never share one, and reopening a panel during the minute shows the seconds left.
+import { sendSmsCode, type SmsScene } from '../api/member/auth'
+import { createCountdown, type Countdown } from '../composables/useCountdown'
 import { toast } from '../helper'
 import { MOBILE_PATTERN } from './rules'
 
@@ -8,7 +9,7 @@ export type SmsCodeType =
   'smsLogin' | 'register' | 'changeMobile' | 'changePassword' | 'resetPassword'
 
 /** The server's scene of each form: 1 sign-in and registration, 2 mobile, 3 password, 4 reset. */
-export const SMS_SCENE: Record<SmsCodeType, number> = {
+export const SMS_SCENE: Record<SmsCodeType, SmsScene> = {
   smsLogin: 1,
   register: 1,
   changeMobile: 2,
@@ -16,27 +17,14 @@ export const SMS_SCENE: Record<SmsCodeType, number> = {
   resetPassword: 4,
 }
 
-export const SMS_COUNTDOWN_SECONDS = 59
 export const SMS_SEND_TEXT = '获取验证码'
 
-const seconds = reactive<Partial<Record<SmsCodeType, number>>>({})
-const sending = new Set<SmsCodeType>()
-const timers = new Map<SmsCodeType, ReturnType<typeof setInterval>>()
+const countdowns = new Map<SmsCodeType, Countdown>()
 
-function startCountdown(type: SmsCodeType): void {
-  clearInterval(timers.get(type))
-  seconds[type] = SMS_COUNTDOWN_SECONDS
-  timers.set(
-    type,
-    setInterval(() => {
-      const left = (seconds[type] ?? 0) - 1
-      seconds[type] = Math.max(0, left)
-      if (left <= 0) {
-        clearInterval(timers.get(type))
-        timers.delete(type)
-      }
-    }, 1000),
-  )
+function countdownOf(type: SmsCodeType): Countdown {
+  let countdown = countdowns.get(type)
+  if (!countdown) countdowns.set(type, (countdown = createCountdown()))
+  return countdown
 }
 
 /**
@@ -45,7 +33,8 @@ function startCountdown(type: SmsCodeType): void {
  * server accepted.
  */
 export async function getSmsCode(type: SmsCodeType, mobile: string): Promise<boolean> {
-  if ((seconds[type] ?? 0) > 0 || sending.has(type)) return false
+  const countdown = countdownOf(type)
+  if (countdown.counting.value || countdown.sending.value) return false
   const number = String(mobile ?? '').trim()
   if (!number) {
     void toast('请输入手机号')
@@ -55,29 +44,19 @@ export async function getSmsCode(type: SmsCodeType, mobile: string): Promise<boo
     void toast('手机号码不正确')
     return false
   }
-  sending.add(type)
-  try {
-    const res = await AuthApi.sendSmsCode(number, SMS_SCENE[type])
-    if (!res || res.code !== 0) return false
-    startCountdown(type)
-    return true
-  } catch {
-    return false
-  } finally {
-    sending.delete(type)
-  }
+  return countdown.trigger(async () => {
+    const res = await sendSmsCode(number, SMS_SCENE[type])
+    return !!res && res.code === 0
+  })
 }
 
 /** The caption of that form's code button: the send text, or the seconds left ("59秒"). */
 export function getSmsTimer(type: SmsCodeType): string {
-  const left = seconds[type] ?? 0
-  return left > 0 ? `${left}秒` : SMS_SEND_TEXT
+  const countdown = countdownOf(type)
+  return countdown.counting.value ? `${countdown.remaining.value}秒` : SMS_SEND_TEXT
 }
 
 /** Stops every count-down (tests, and a sign-out that leaves the forms). */
 export function resetSmsTimers(): void {
-  for (const timer of timers.values()) clearInterval(timer)
-  timers.clear()
-  sending.clear()
-  for (const key of Object.keys(seconds) as SmsCodeType[]) delete seconds[key]
+  for (const countdown of countdowns.values()) countdown.stop()
 }

@@ -31,7 +31,7 @@ describe('timeFormat', () => {
   it.each([null, undefined, '', 'yesterday', NaN, '2024-02-31'])(
     'gives the empty text for %s',
     (input) => {
-      expect(timeFormat(input as string, 'yyyy-mm-dd')).toBe('')
+      expect(timeFormat(input, 'yyyy-mm-dd')).toBe('')
     },
   )
 })

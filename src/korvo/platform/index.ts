@@ -2,7 +2,8 @@
 // providers, payment and app updates.
 import { checkAppUpdate, getLaunchOptionsSync, getProvider, getSystemInfoSync } from '@/runtime'
 import type { SystemInfo } from '@/runtime'
-import { AuthApi } from '../api/member/auth'
+import { socialLogin } from '../api/member/auth'
+import type { PayOrderType } from '../api/pay/order'
 import { toast } from '../helper'
 import { share } from './share'
 
@@ -73,7 +74,7 @@ export function useProvider(name: ProviderName = 'wechat'): SignInProvider {
       try {
         const { code } = await provider().login()
         if (!code) return false
-        const res = await AuthApi.socialLogin(SOCIAL_TYPE[name] ?? 0, code, '')
+        const res = await socialLogin(SOCIAL_TYPE[name] ?? 0, code, '')
         return !!res && res.code === 0
       } catch (err) {
         console.log('provider login failed', name, err)
@@ -81,12 +82,8 @@ export function useProvider(name: ProviderName = 'wechat'): SignInProvider {
       }
     },
     // Binding, the openid and the phone-number grant only exist inside WeChat itself.
-    async bind() {
-      return false
-    },
-    async getOpenid() {
-      return ''
-    },
+    bind: () => Promise.resolve(false),
+    getOpenid: () => Promise.resolve(''),
     async getInfo() {
       try {
         return (await provider().getUserInfo?.()) ?? false
@@ -94,19 +91,15 @@ export function useProvider(name: ProviderName = 'wechat'): SignInProvider {
         return false
       }
     },
-    async mobileLogin() {
-      return false
-    },
-    async bindUserPhoneNumber() {
-      return false
-    },
+    mobileLogin: () => Promise.resolve(false),
+    bindUserPhoneNumber: () => Promise.resolve(false),
   }
 }
 
 // ---- payment ---------------------------------------------------------------------------------
 
 export type PayMethod = 'wechat' | 'alipay' | 'wallet' | 'mock' | 'link'
-export type PayOrderType = 'goods' | 'recharge' | 'bail'
+export type { PayOrderType }
 
 /** One payment attempt; it starts when built and ends on a page, a toast or a dialog. */
 export interface PayFlowHandle {

@@ -1,21 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, installProvider, resetProviders, setStorageSync } from '@/runtime'
+import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { platform, share } from '.'
 
-const go = vi.fn()
-vi.mock('../router', () => ({ go: (...a: unknown[]) => go(...a), router: {} }))
-const socialLogin = vi.fn()
-vi.mock('../api/member/auth', () => ({
-  AuthApi: { socialLogin: (...a: unknown[]) => socialLogin(...a) },
-}))
+const SOCIAL_LOGIN = '/app-api/member/auth/social-login'
+let standIn: StandIn
+let core: TestCore
 
-const { platform, share } = await import('.')
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   localStorage.clear()
-  go.mockReset()
-  socialLogin.mockReset()
+  standIn.reset()
+  core = createTestCore({ standIn })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => resetProviders())
 
@@ -48,17 +49,19 @@ describe('useProvider', () => {
     expect(await p.bind()).toBe(false)
     expect(await p.getOpenid()).toBeFalsy()
     expect(await p.mobileLogin({})).toBe(false)
-    expect(socialLogin).not.toHaveBeenCalled()
+    expect(standIn.sent(SOCIAL_LOGIN)).toEqual([])
   })
 
   it('signs in through an installed provider when the server accepts its code', async () => {
     installProvider('oauth', 'weixin', { login: async () => ({ code: 'c-1' }) })
-    socialLogin.mockResolvedValueOnce({ code: 0, msg: '', data: { accessToken: 't' } })
-    expect(await platform.useProvider('wechat').login()).toBe(true)
-    expect(socialLogin).toHaveBeenCalledWith(32, 'c-1', '')
-
-    socialLogin.mockResolvedValueOnce({ code: 1, msg: '未绑定', data: null })
+    // The stand-in knows no provider: it refuses every code.
     expect(await platform.useProvider().login()).toBe(false)
+    expect(standIn.sent(SOCIAL_LOGIN).map((r) => r.body)).toEqual([
+      { type: 32, code: 'c-1', state: '' },
+    ])
+
+    standIn.answer(SOCIAL_LOGIN, { body: { code: 0, msg: '', data: { userId: 1, userType: 1 } } })
+    expect(await platform.useProvider('wechat').login()).toBe(true)
   })
 })
 
@@ -126,14 +129,18 @@ describe('decryptSpm', () => {
       query: '31',
       spm: '9.2.31',
     })
-    expect(go).toHaveBeenCalledWith('/pages/goods/index', { id: '31' })
+    // The goods detail asks for a sign-in first.
+    expect(core.moves).toEqual([['redirectTo', '/pages/index/login']])
+    const signedIn = createTestCore({ standIn, token: 'tok' })
+    share.decryptSpm('9.2.31')
+    expect(signedIn.moves).toEqual([['navigateTo', '/pages/goods/index?id=31']])
   })
 
   it('records nothing for the member’s own share and stays home for a home share', () => {
     setStorageSync('loginIfo', { userId: 9 })
     share.decryptSpm('9.1.')
     expect(getStorageSync('shareLog')).toBe('')
-    expect(go).not.toHaveBeenCalled()
+    expect(core.moves).toEqual([])
   })
 
   it.each(['', 'garbage', '1.2', '1.2.3.4', 'javascript:alert(1)', '1.2./pages/x', '0.2.a b'])(
@@ -141,7 +148,7 @@ describe('decryptSpm', () => {
     (spm) => {
       expect(share.decryptSpm(spm)).toBeNull()
       expect(getStorageSync('shareLog')).toBe('')
-      expect(go).not.toHaveBeenCalled()
+      expect(core.moves).toEqual([])
     },
   )
 })

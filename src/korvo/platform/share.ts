@@ -1,7 +1,8 @@
 // Share records of pages, and the share code ("spm") that a shared link carries back to the app.
-import { getStorageSync, setStorageSync, getAppAddress } from '@/runtime'
+import { getAppAddress } from '@/runtime'
+import { useCore } from '../context'
 import { cdn } from '../url'
-import { go } from '../router'
+import { readStored, STORAGE_KEYS, writeStored } from '../lib/storage-keys'
 import { useUserStore } from '../store/user'
 
 /** What a page hands the share service: the goods detail passes page "2" and the goods id. */
@@ -13,7 +14,7 @@ export interface ShareScene {
 }
 
 export interface SharePoster {
-  type?: 'goods' | 'user' | string
+  type?: 'goods' | 'user' | (string & {})
   title?: string
   image?: string
   price?: number | string
@@ -42,10 +43,10 @@ export interface ShareLog {
 }
 
 /** Pages a share code can point at. */
-export const SHARE_PAGES: Record<string, string> = {
+export const SHARE_PAGES = {
   '1': '/pages/index/index',
   '2': '/pages/goods/index',
-}
+} as const
 
 export const DEFAULT_SHARE = {
   title: 'Tavrino 酒类批发',
@@ -53,22 +54,21 @@ export const DEFAULT_SHARE = {
   image: '/static/logo.png',
 }
 
-const SHARE_LOG_KEY = 'shareLog'
 // sharer.page.query: digits, digits, and a plain id (never free text that could carry a path).
 const SPM = /^(\d{1,12})\.(\d{1,3})\.([A-Za-z0-9_-]{0,32})$/
 
 function currentMemberId(): number {
-  const record = getStorageSync<{ userId?: number | string }>('loginIfo')
-  const fromRecord = record && typeof record === 'object' ? Number(record.userId) : NaN
+  const record = readStored(STORAGE_KEYS.loginRecord)
+  const fromRecord =
+    record && typeof record === 'object' ? Number((record as { userId?: unknown }).userId) : NaN
   if (Number.isInteger(fromRecord) && fromRecord > 0) return fromRecord
-  const info = useUserStore().$state as { userInfo?: { id?: number | string } }
-  const fromProfile = Number(info.userInfo?.id)
+  const fromProfile = Number(useUserStore(useCore().pinia).userInfo.id)
   return Number.isInteger(fromProfile) && fromProfile > 0 ? fromProfile : 0
 }
 
 /** The address of the app itself, without its hash: shared links open the app on its home page. */
 function appAddress(): string {
-  return typeof window === 'undefined' ? '' : getAppAddress()
+  return getAppAddress()
 }
 
 export function buildSpm(page: string | number = '1', query: string | number = ''): string {
@@ -120,8 +120,10 @@ export const share = {
     if (!m) return null
     const [, sharer, page, query] = m as unknown as [string, string, string, string]
     const log: ShareLog = { shareId: Number(sharer), page, query, spm: m[0] }
-    if (log.shareId > 0 && log.shareId !== currentMemberId()) setStorageSync(SHARE_LOG_KEY, log)
-    if (page === '2' && query) go(SHARE_PAGES['2']!, { id: query })
+    if (log.shareId > 0 && log.shareId !== currentMemberId()) {
+      writeStored(STORAGE_KEYS.shareLog, log)
+    }
+    if (page === '2' && query) useCore().router.go(SHARE_PAGES['2'], { id: query })
     return log
   },
 }

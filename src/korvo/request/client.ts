@@ -1,27 +1,23 @@
-// One request function on its own axios client: its own interceptors and its own loading counter.
-// Everything the layer touches outside itself comes in through `RequestEnv`, so the answer table
-// can run through both functions with a stubbed adapter.
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+// One request function over the HTTP client: its request step, its answer step and its failure
+// step, with a loading counter of its own. Everything the layer touches outside itself comes in
+// through `RequestEnv`, so the answer table runs through both functions over a stub transport.
 import { DEFAULT_FAILURE_TEXT, failureMessage } from './messages'
-import { APP_API_PREFIX, buildUrl, isAppServerUrl, type RequestKind, type UrlSettings } from './url'
+import { HttpFailure, type HttpClient, type HttpResponse } from './http'
+import {
+  APP_API_PREFIX,
+  buildUrl,
+  fillPath,
+  isAppServerUrl,
+  type RequestKind,
+  type UrlSettings,
+} from './url'
 import { DEFAULT_CUSTOM, type RequestDescription, type ResolvedCustom } from './types'
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The resolved options of the request description. */
-    custom?: ResolvedCustom
-  }
-}
+import { NETWORK_TIMEOUT } from '@/runtime/config'
+import { LOGIN_PAGE } from '../router/router'
 
-export const LOGIN_PAGE = '/pages/index/login'
-export const REQUEST_TIMEOUT = 60000
+export { LOGIN_PAGE }
+export const REQUEST_TIMEOUT = NETWORK_TIMEOUT
 export const SESSION_EXPIRY_DELAY = 2000
 
 export interface SessionUser {
@@ -42,24 +38,19 @@ export interface RequestEnv {
   /** The stored access token, or ''. */
   getToken(): string
   user(): SessionUser
-  redirect(path: string): void
+  redirect(path: typeof LOGIN_PAGE): void
   showAuthModal(): void
   feedback: RequestFeedback
   /** Signs the member out a little after a 401 answer (see `createSessionExpiry`). */
   expireSession(): void
-  adapter?: AxiosAdapter
-  timeout?: number
+  http: HttpClient
 }
 
 export interface RequestFunction {
   (description: RequestDescription): Promise<unknown>
-  readonly client: AxiosInstance
   /** Requests of this function that hold the loading mask right now. */
   readonly loadingCount: () => number
 }
-
-/** Marks a request stopped before sending because it needs a sign-in. */
-const AUTH_REFUSED = Symbol('auth-refused')
 
 type Body = Record<string, unknown>
 
@@ -95,11 +86,15 @@ export function createSessionExpiry(
   }
 }
 
+function resolveCustom(given: RequestDescription['custom']): ResolvedCustom {
+  const custom: ResolvedCustom = { ...DEFAULT_CUSTOM }
+  for (const [key, value] of Object.entries(given ?? {})) {
+    if (value !== undefined) (custom as Record<string, unknown>)[key] = value
+  }
+  return custom
+}
+
 export function createRequestFunction(kind: RequestKind, env: RequestEnv): RequestFunction {
-  const client = axios.create({
-    timeout: env.timeout ?? REQUEST_TIMEOUT,
-    ...(env.adapter ? { adapter: env.adapter } : {}),
-  })
   let loading = 0
 
   function openMask(title: string): void {
@@ -121,13 +116,12 @@ export function createRequestFunction(kind: RequestKind, env: RequestEnv): Reque
     env.feedback.showToast({ title: msg || DEFAULT_FAILURE_TEXT, icon: 'none', mask: true })
   }
 
-  function pickUpToken(response: AxiosResponse): void {
-    const url = response.config.url ?? ''
+  function pickUpToken(url: string, response: HttpResponse): void {
     let token = ''
     if (kind === 'payload') {
       // Only the app server may sign the member in through a header.
-      const header = AxiosHeaders.from(response.headers as AxiosHeaders).get('authorization')
-      if (typeof header === 'string' && isAppServerUrl(url, env.settings())) token = header
+      const header = response.headers.get('authorization')
+      if (header && isAppServerUrl(url, env.settings())) token = header
     } else if (url.includes('/member/auth/') && isRecord(response.data)) {
       const data = response.data.data
       if (isRecord(data)) token = textOf(data.accessToken)
@@ -140,31 +134,22 @@ export function createRequestFunction(kind: RequestKind, env: RequestEnv): Reque
     }
   }
 
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const custom = config.custom ?? DEFAULT_CUSTOM
-    if (custom.auth && !env.user().isLogin) {
-      env.redirect(LOGIN_PAGE)
-      throw AUTH_REFUSED
-    }
-    if (custom.showLoading) openMask(custom.loadingMsg)
-    const url = config.url ?? ''
+  /** The request step: the sign-in check, the mask and the headers of the app server. */
+  function headersFor(url: string): Record<string, string> {
+    const headers: Record<string, string> = {}
     const token = env.getToken()
-    if (token && isAppServerUrl(url, env.settings())) {
-      config.headers.set('Authorization', `Bearer ${token}`)
-    }
+    if (token && isAppServerUrl(url, env.settings())) headers.Authorization = `Bearer ${token}`
     if (url.includes(APP_API_PREFIX)) {
-      config.headers.set('Accept', '*/*')
-      config.headers.set('tenant-id', '1')
-      config.headers.set('terminal', '20')
+      headers.Accept = '*/*'
+      headers['tenant-id'] = '1'
+      headers.terminal = '20'
     }
-    return config
-  })
+    return headers
+  }
 
-  // The answer step resolves with what the caller gets (payload, body or false), not with the
-  // axios response, which the library's types do not foresee.
-  const onAnswer = (response: AxiosResponse): unknown => {
-    const custom = response.config.custom ?? DEFAULT_CUSTOM
-    pickUpToken(response)
+  /** The answer step: resolves with what the caller gets (payload, body or false). */
+  function onAnswer(url: string, response: HttpResponse, custom: ResolvedCustom): unknown {
+    pickUpToken(url, response)
     if (custom.showLoading) closeMask()
     const body = response.data
     if (!isRecord(body)) {
@@ -192,65 +177,74 @@ export function createRequestFunction(kind: RequestKind, env: RequestEnv): Reque
     return kind === 'payload' ? (body.data ?? null) : body
   }
 
-  const onFailure = (error: unknown): false => {
-    if (error === AUTH_REFUSED) throw error
-    const failure = isAxiosError(error) ? error : undefined
-    const status = failure?.response?.status
+  /** The failure step: an HTTP status outside 2xx, a time-out or a network failure. */
+  function onFailure(
+    response: HttpResponse | undefined,
+    errorText: string,
+    custom: ResolvedCustom,
+  ): false {
+    const status = response?.status
     let wasSignedIn = false
     try {
       wasSignedIn = env.user().isLogin
     } catch {
       // no store: count as signed out
     }
-    const errorText = failure ? failure.message : String(error)
     const message = failureMessage(status, errorText, wasSignedIn)
     if (status === 401) {
       env.user().logout()
       env.showAuthModal()
     }
-    const custom = failure?.config?.custom
-    if (custom) {
-      if (custom.showError) {
-        const body = failure?.response?.data
-        toastError((isRecord(body) && textOf(body.msg)) || message)
-      }
-      if (custom.showLoading) closeMask()
+    if (custom.showError) {
+      const body = response?.data
+      toastError((isRecord(body) && textOf(body.msg)) || message)
     }
+    if (custom.showLoading) closeMask()
     return false
   }
 
-  client.interceptors.response.use(
-    onAnswer as (response: AxiosResponse) => AxiosResponse,
-    onFailure,
-  )
-
   const request = async (description: RequestDescription): Promise<unknown> => {
-    const custom: ResolvedCustom = { ...DEFAULT_CUSTOM }
-    for (const [key, value] of Object.entries(description.custom ?? {})) {
-      if (value !== undefined) (custom as Record<string, unknown>)[key] = value
-    }
+    const custom = resolveCustom(description.custom)
     const method = description.method ?? 'GET'
-    let params = description.params
-    let data = description.data
+    let query = description.params
+    let body = description.data
     // A GET carries no body: whatever it was given travels in the query.
-    if (method === 'GET' && isRecord(data)) {
-      params = { ...data, ...params }
-      data = undefined
+    if (method === 'GET' && isRecord(body)) {
+      query = { ...body, ...query }
+      body = undefined
+    }
+    let url: string
+    let refused: boolean
+    try {
+      url = buildUrl(kind, fillPath(description.url, description.path), env.settings())
+      refused = custom.auth && !env.user().isLogin
+    } catch (err) {
+      console.log('request failed', err)
+      return false
+    }
+    if (refused) {
+      // Refused before sending: the caller gets no answer at all, only the login page.
+      env.redirect(LOGIN_PAGE)
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers wait on the login page, not on a value
+      return Promise.reject()
+    }
+    if (custom.showLoading) openMask(custom.loadingMsg)
+    let response: HttpResponse
+    try {
+      response = await env.http.request({ url, method, query, body, headers: headersFor(url) })
+    } catch (err) {
+      return onFailure(undefined, err instanceof HttpFailure ? err.message : String(err), custom)
     }
     try {
-      return await client.request({
-        url: buildUrl(kind, description.url, env.settings()),
-        method,
-        params,
-        data,
-        custom,
-      })
+      if (response.status < 200 || response.status >= 300) {
+        return onFailure(response, `Request failed with status code ${response.status}`, custom)
+      }
+      return onAnswer(url, response, custom)
     } catch (err) {
-      if (err === AUTH_REFUSED) return Promise.reject()
       console.log('request failed', err)
       return false
     }
   }
 
-  return Object.assign(request, { client, loadingCount: () => loading })
+  return Object.assign(request, { loadingCount: () => loading })
 }

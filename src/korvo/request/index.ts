@@ -1,39 +1,13 @@
-// The app's two request functions, created once at start-up. Every API function is a request
-// description bound to one of them.
-import { getStorageSync, hideLoading, showLoading, showToast } from '@/runtime'
-import { settings } from '../config/settings'
-import { useUserStore } from '../store/user'
-import { router } from '../router'
-import { showAuthModal } from '../lib/modal'
-import { createRequestFunction, createSessionExpiry, LOGIN_PAGE, type RequestEnv } from './client'
+// The app's two request functions. Every API operation is a request description bound to one of
+// them; the functions themselves (with their HTTP client) are the core's, made by createCore.
+import { useCore } from '../context'
 import type { ApiResponse, EnvelopeResult, PayloadResult, RequestDescription } from './types'
 
 export * from './types'
 export { createRequestFunction, createSessionExpiry, LOGIN_PAGE, REQUEST_TIMEOUT } from './client'
 export type { RequestEnv, RequestFunction, RequestFeedback, SessionUser } from './client'
-export { buildUrl, isAppServerUrl } from './url'
+export { buildUrl, fillPath, isAppServerUrl } from './url'
 export { failureMessage, DEFAULT_FAILURE_TEXT } from './messages'
-
-const sessionExpiry = createSessionExpiry(() => {
-  useUserStore().logout()
-  router.redirect(LOGIN_PAGE)
-})
-
-const env: RequestEnv = {
-  settings: () => settings,
-  getToken: () => {
-    const token = getStorageSync('token')
-    return typeof token === 'string' ? token : ''
-  },
-  user: () => useUserStore(),
-  redirect: (path) => router.redirect(path),
-  showAuthModal: () => showAuthModal(),
-  feedback: { showToast, showLoading, hideLoading },
-  expireSession: () => sessionExpiry.schedule(),
-}
-
-const payload = createRequestFunction('payload', env)
-const envelope = createRequestFunction('envelope', env)
 
 /**
  * Resolves with the answer's `data` (also after a refusal, whose `data` is null), or false after
@@ -43,7 +17,7 @@ const envelope = createRequestFunction('envelope', env)
 export function requestPayload<T = unknown>(
   description: RequestDescription,
 ): Promise<PayloadResult<T>> {
-  return payload(description) as Promise<PayloadResult<T>>
+  return useCore().request.payload(description) as Promise<PayloadResult<T>>
 }
 
 /**
@@ -53,5 +27,5 @@ export function requestPayload<T = unknown>(
 export function requestEnvelope<T = unknown, R = ApiResponse<T>>(
   description: RequestDescription,
 ): Promise<EnvelopeResult<R>> {
-  return envelope(description) as Promise<EnvelopeResult<R>>
+  return useCore().request.envelope(description) as Promise<EnvelopeResult<R>>
 }

@@ -2,41 +2,13 @@
 // The two request functions against the stand-in server itself: whatever the server refuses
 // must never read as success to a caller that tests the payload or the code.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios'
-import { buildServer, type DevServer } from '../../../devserver/app'
+import { createHttpClient } from './http'
 import { createRequestFunction, type RequestEnv } from './client'
+import { startStandIn, STAND_IN_ORIGIN, type StandIn } from '@/testing'
 
-const ORIGIN = 'http://localhost:48080'
-let server: DevServer
+const ORIGIN = STAND_IN_ORIGIN
+let standIn: StandIn
 let token = ''
-
-/** Sends each request to the in-process server instead of the network. */
-const injectAdapter: AxiosAdapter = async (config) => {
-  const url = new URL(config.url!)
-  for (const [k, v] of Object.entries(config.params ?? {})) url.searchParams.set(k, String(v))
-  const headers: Record<string, string> = {}
-  for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (typeof v === 'string') headers[k] = v
-  }
-  const res = await server.app.inject({
-    method: (config.method ?? 'get').toUpperCase() as 'GET',
-    url: url.pathname + url.search,
-    headers,
-    payload: config.data,
-  })
-  const response = {
-    data: res.json(),
-    status: res.statusCode,
-    statusText: '',
-    headers: new AxiosHeaders(res.headers as Record<string, string>),
-    config,
-    request: {},
-  }
-  if (res.statusCode >= 400) {
-    throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response)
-  }
-  return response
-}
 
 function env(): RequestEnv {
   return {
@@ -57,7 +29,7 @@ function env(): RequestEnv {
     showAuthModal: () => {},
     feedback: { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} },
     expireSession: () => {},
-    adapter: injectAdapter,
+    http: createHttpClient({ transport: (url, init) => standIn.transport(url, init) }),
   }
 }
 
@@ -65,10 +37,10 @@ const payload = createRequestFunction('payload', env())
 const envelope = createRequestFunction('envelope', env())
 
 beforeAll(async () => {
-  server = await buildServer({ smsLog: () => {} })
+  standIn = await startStandIn()
 })
 afterAll(async () => {
-  await server.app.close()
+  await standIn.close()
 })
 
 describe('refusals of the stand-in server', () => {

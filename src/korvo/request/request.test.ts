@@ -1,53 +1,49 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
-import {
   createRequestFunction,
   createSessionExpiry,
   LOGIN_PAGE,
   type RequestEnv,
   type RequestFunction,
 } from './client'
-import { buildUrl, isAppServerUrl } from './url'
+import { createHttpClient, type Transport } from './http'
+import { failureMessage } from './messages'
+import { buildUrl, fillPath, isAppServerUrl } from './url'
 import type { RequestCustom } from './types'
 
 const ORIGIN = 'https://shop.example.com:48080'
 
 /** What the server (or the network) does with one request. */
 type Reply =
-  | { status?: number; body?: unknown; headers?: Record<string, string>; message?: string }
+  | { status?: number; body?: unknown; headers?: Record<string, string> }
   | { timeout: true }
   | { network: true }
 
-function replyAdapter(replies: (config: InternalAxiosRequestConfig) => Reply): AxiosAdapter {
-  return async (config) => {
-    const reply = replies(config)
-    if ('timeout' in reply) {
-      throw new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config)
+/** One request as it left the HTTP client. */
+interface Sent {
+  /** Without its query. */
+  url: string
+  method: string
+  headers: Headers
+  query: Record<string, string>
+  body: unknown
+}
+
+function replyTransport(replies: (sent: Sent) => Reply | Promise<Reply>): Transport {
+  return async (address, init) => {
+    const [url = '', search = ''] = address.split('?')
+    const sent: Sent = {
+      url,
+      method: init.method ?? 'GET',
+      headers: new Headers(init.headers),
+      query: Object.fromEntries(new URLSearchParams(search)),
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
     }
-    if ('network' in reply) throw new AxiosError('Network Error', 'ERR_NETWORK', config)
-    const status = reply.status ?? 200
-    const response: AxiosResponse = {
-      data: reply.body,
-      status,
-      statusText: '',
-      headers: new AxiosHeaders(reply.headers ?? {}),
-      config,
-      request: {},
-    }
-    if (status >= 200 && status < 300) return response
-    throw new AxiosError(
-      reply.message ?? `Request failed with status code ${status}`,
-      'ERR_BAD_RESPONSE',
-      config,
-      {},
-      response,
-    )
+    const reply = await replies(sent)
+    if ('timeout' in reply) throw new DOMException('signal timed out', 'TimeoutError')
+    if ('network' in reply) throw new TypeError('Failed to fetch')
+    const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '')
+    return new Response(body, { status: reply.status ?? 200, headers: reply.headers })
   }
 }
 
@@ -55,10 +51,10 @@ function replyAdapter(replies: (config: InternalAxiosRequestConfig) => Reply): A
 function makeWorld(options: { signedIn?: boolean; envelopeBase?: string } = {}) {
   const state = {
     token: options.signedIn ? 'tok-1' : '',
-    reply: ((): Reply => ({ body: { code: 0, msg: '', data: null } })) as (
-      config: InternalAxiosRequestConfig,
-    ) => Reply,
-    sent: [] as InternalAxiosRequestConfig[],
+    reply: ((): Reply => ({ body: { code: 0, msg: '', data: null } })) as (sent: Sent) => Reply,
+    /** While set, every request waits here until the test lets it go. */
+    held: null as null | (() => void)[],
+    sent: [] as Sent[],
     toasts: [] as { title: string; mask?: boolean }[],
     masks: [] as string[],
     redirects: [] as string[],
@@ -97,9 +93,13 @@ function makeWorld(options: { signedIn?: boolean; envelopeBase?: string } = {}) 
       hideLoading: () => state.masks.push('hide'),
     },
     expireSession: () => expiry.schedule(),
-    adapter: replyAdapter((config) => {
-      state.sent.push(config)
-      return state.reply(config)
+    http: createHttpClient({
+      transport: replyTransport(async (sent) => {
+        state.sent.push(sent)
+        const held = state.held
+        if (held) await new Promise<void>((resolve) => held.push(resolve))
+        return state.reply(sent)
+      }),
     }),
   }
   return {
@@ -263,14 +263,6 @@ describe('answer table, through both functions', () => {
       envelopeToasts: ['数据库维护中'],
     },
     {
-      name: 'a status whose error text says timeout',
-      reply: { status: 502, body: '', message: 'gateway timeout' },
-      payload: false,
-      envelope: false,
-      payloadToasts: ['请求超时'],
-      envelopeToasts: ['请求超时'],
-    },
-    {
       name: 'time-out',
       reply: { timeout: true },
       payload: false,
@@ -397,8 +389,8 @@ describe('tokens picked up from answers', () => {
 
   it('takes accessToken from a sign-in answer on the envelope function, not from others', async () => {
     const world = makeWorld()
-    world.state.reply = (config) => ({
-      body: { code: 0, msg: '', data: { accessToken: `t-${config.url!.split('/').pop()}` } },
+    world.state.reply = (sent) => ({
+      body: { code: 0, msg: '', data: { accessToken: `t-${sent.url.split('/').pop()}` } },
     })
     await world.envelope({ url: '/app-api/member/auth/login', method: 'POST' })
     await world.envelope({ url: '/app-api/member/user/other', method: 'POST' })
@@ -464,8 +456,8 @@ describe('request step', () => {
     await world.payload({ url: 'https://maps.example.net/geo' })
     await world.payload({ url: '/static/tq-policy' })
     for (const sent of world.state.sent) {
-      expect(sent.headers.get('Authorization')).toBeUndefined()
-      expect(sent.headers.get('tenant-id')).toBeUndefined()
+      expect(sent.headers.get('Authorization')).toBeNull()
+      expect(sent.headers.get('tenant-id')).toBeNull()
     }
   })
 
@@ -474,14 +466,15 @@ describe('request step', () => {
     await world.payload({ url: `${ORIGIN}/admin-api/infra/x` })
     const headers = world.state.sent[0]!.headers
     expect(headers.get('Authorization')).toBe('Bearer tok-1')
-    expect(headers.get('terminal')).toBeUndefined()
+    expect(headers.get('terminal')).toBeNull()
   })
 
   it('sends the data of a GET in its query', async () => {
     const world = makeWorld()
     await world.envelope({ url: 'third/wechat/oauthLogin', data: { code: 'c1' }, params: { a: 1 } })
-    expect(world.state.sent[0]!.params).toEqual({ code: 'c1', a: 1 })
-    expect(world.state.sent[0]!.data).toBeUndefined()
+    expect(world.state.sent[0]!.method).toBe('GET')
+    expect(world.state.sent[0]!.query).toEqual({ code: 'c1', a: '1' })
+    expect(world.state.sent[0]!.body).toBeUndefined()
   })
 
   it('refuses a request that needs a sign-in without sending it', async () => {
@@ -504,10 +497,7 @@ describe('request step', () => {
 describe('loading mask', () => {
   it('shows one mask for overlapping requests and hides it after the last', async () => {
     const world = makeWorld()
-    const pending: (() => void)[] = []
-    const adapter = world.payload.client.defaults.adapter as AxiosAdapter
-    world.payload.client.defaults.adapter = (config) =>
-      new Promise((resolve) => pending.push(() => resolve(adapter(config))))
+    const pending: (() => void)[] = (world.state.held = [])
 
     const calls = [1, 2, 3].map(() =>
       world.payload({ url: '/app-api/x', custom: { loadingMsg: '登录中' } }),
@@ -526,13 +516,11 @@ describe('loading mask', () => {
 
   it('keeps a counter per function, so either function may hide the shared mask', async () => {
     const world = makeWorld()
-    const pending: (() => void)[] = []
-    const adapter = world.envelope.client.defaults.adapter as AxiosAdapter
-    world.envelope.client.defaults.adapter = (config) =>
-      new Promise((resolve) => pending.push(() => resolve(adapter(config))))
+    const pending: (() => void)[] = (world.state.held = [])
 
     const slow = world.envelope({ url: '/app-api/slow' })
     await vi.waitFor(() => expect(pending).toHaveLength(1))
+    world.state.held = null
     await world.payload({ url: '/app-api/fast' })
     expect(world.state.masks).toEqual(['show:加载中', 'show:加载中', 'hide'])
     expect(world.envelope.loadingCount()).toBe(1)
@@ -576,7 +564,9 @@ function makeWorldEnv(world: World): RequestEnv {
     showAuthModal: () => {},
     feedback: { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} },
     expireSession: () => {},
-    adapter: replyAdapter(() => ({ body: { code: 0, msg: '', data: 1 } })),
+    http: createHttpClient({
+      transport: replyTransport(() => ({ body: { code: 0, msg: '', data: 1 } })),
+    }),
   }
 }
 
@@ -592,5 +582,31 @@ describe('several expired answers at once', () => {
     vi.advanceTimersByTime(2000)
     expect(world.user.logout).toHaveBeenCalledTimes(1)
     expect(world.state.redirects).toEqual([LOGIN_PAGE])
+  })
+})
+
+describe('failure messages', () => {
+  it('lets a time-out win over whatever status came with it', () => {
+    expect(failureMessage(502, 'gateway timeout', false)).toBe('请求超时')
+    expect(failureMessage(504, 'Request failed with status code 504', true)).toBe('网络超时')
+    expect(failureMessage(undefined, 'timeout of 60000ms exceeded', true)).toBe('请求超时')
+  })
+})
+
+describe('path templates', () => {
+  it.each([
+    ['activity/activity/:id', { id: 3 }, 'activity/activity/3'],
+    // An id from a link can never change the path it goes to.
+    ['activity/activity/:id', { id: '3/../../x?y' }, 'activity/activity/3%2F..%2F..%2Fx%3Fy'],
+    ['activity/groupon/:id', {}, 'activity/groupon/:id'],
+    [`${ORIGIN}/app-api/a/:id`, { id: 'b' }, `${ORIGIN}/app-api/a/b`],
+  ])('%s with %j is %s', (url, path, filled) => {
+    expect(fillPath(url, path)).toBe(filled)
+  })
+
+  it('sends the filled path', async () => {
+    const world = makeWorld()
+    await world.envelope({ url: 'activity/activity/:id', path: { id: 'a b' } })
+    expect(world.state.sent[0]!.url).toBe(`${ORIGIN}/app-api/activity/activity/a%20b`)
   })
 })

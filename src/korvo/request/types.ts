@@ -1,6 +1,8 @@
 // What an API function hands the request layer, and the answer forms of the app server.
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+import type { HttpMethod } from './http'
+
+export type { HttpMethod }
 
 /** Options of one request; what a description leaves out takes the defaults below. */
 export interface RequestCustom {
@@ -30,8 +32,12 @@ export const DEFAULT_CUSTOM: ResolvedCustom = {
 }
 
 export interface RequestDescription {
-  /** "/app-api/member/user/get", or a relative path such as "product/spu/page". */
+  /**
+   * "/app-api/member/user/get", or a relative path such as "product/spu/page". A segment
+   * ":name" is a template: the value of `path.name` goes there, encoded.
+   */
   url: string
+  path?: Record<string, string | number>
   method?: HttpMethod
   params?: Record<string, unknown>
   data?: unknown
@@ -50,6 +56,18 @@ export interface OlderApiResponse<T = unknown> {
   error: number
   msg: string
   data: T | null
+}
+
+/** What a paged query sends: `pageNo` from 1. */
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
+}
+
+/** What a paged query of the older endpoints sends: `page` from 1, `list_rows` rows. */
+export interface OlderPageQuery {
+  page: number
+  list_rows: number
 }
 
 /** A paged answer of a query that sends `pageNo` (from 1) and `pageSize`. */

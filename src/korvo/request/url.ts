@@ -25,6 +25,18 @@ function originOf(url: string): string | undefined {
 }
 
 /**
+ * Puts the values of `path` into the ":name" segments of a url template, each encoded, so no
+ * value (an id from a link, say) can change the path it goes to. A segment without a value
+ * stays as it is.
+ */
+export function fillPath(url: string, path: Record<string, string | number> | undefined): string {
+  if (!path) return url
+  return url.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (segment, name: string) =>
+    name in path ? encodeURIComponent(String(path[name])) : segment,
+  )
+}
+
+/**
  * Makes a description's url absolute: relative paths get the function's prefix, and every path
  * on "/app-api/" gets the server origin. A url that already names its host is left alone, so an
  * absolute `envelopeRelativeBase` is not put behind the server origin a second time.

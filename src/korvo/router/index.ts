@@ -1,19 +1,31 @@
-import * as runtime from '@/runtime'
-import { routerTable } from '@/pages'
-import { useUserStore } from '../store/user'
-import { showShareModal } from '../lib/modal'
-import { createRouter } from './router'
+// The router of the core in use; `createRouter` builds one (the composition root does).
+import { useCore } from '../context'
+import type { Router } from './router'
 
-export { createRouter, TAB_PAGES, LOGIN_PAGE, WEBVIEW_PAGE } from './router'
-export type { Router, GoTarget, Params, RouterRuntime } from './router'
+export {
+  createRouter,
+  serverLink,
+  HOME_PAGE,
+  LOGIN_PAGE,
+  WEBVIEW_PAGE,
+  type ActionLink,
+  type GoTarget,
+  type PageLink,
+  type PageMeta,
+  type PagePath,
+  type PageQueries,
+  type PageTableRegister,
+  type Params,
+  type ParamsOf,
+  type QueryOf,
+  type Router,
+  type RouterDeps,
+  type RouterEntry,
+  type RouterRuntime,
+  type WebLink,
+} from './router'
 
-/** The app's router, created once. */
-export const router = createRouter({
-  runtime,
-  table: routerTable,
-  isLogin: () => useUserStore().isLogin,
-  showShareModal,
-})
-
-export const go = router.go
-export default router
+/** The app's router. */
+export function useRouter(): Router {
+  return useCore().router
+}

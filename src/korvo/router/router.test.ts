@@ -1,7 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
-import { routerTable } from '@/pages'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
+import { routerTable, tabPages } from '@/page-table'
 import { parseQuery } from '@/runtime/query'
-import { createRouter, type GoTarget, type Params } from './router'
+import type { NavError } from '@/runtime'
+import {
+  createRouter,
+  serverLink,
+  type GoTarget,
+  type PagePath,
+  type Params,
+  type QueryOf,
+} from './router'
 
 type Move = [kind: string, url: string]
 
@@ -27,6 +35,7 @@ function setup({ signedIn = true, pages = 1 } = {}) {
       getCurrentPages: () => Array.from({ length: pages }),
     },
     table: routerTable,
+    tabs: tabPages,
     isLogin: () => signedIn,
     showShareModal: share,
     log: (...args) => logs.push(args),
@@ -78,7 +87,7 @@ describe('go', () => {
     },
     {
       name: 'a link that only starts with "http" is no web link',
-      target: 'httpfoo',
+      target: serverLink('httpfoo'),
       moves: [],
       logged: miss('httpfoo'),
     },
@@ -99,7 +108,11 @@ describe('go', () => {
       moves: [],
       shared: true,
     },
-    { name: 'any other action does nothing', target: 'action:somethingElse', moves: [] },
+    {
+      name: 'any other action does nothing',
+      target: serverLink('action:somethingElse'),
+      moves: [],
+    },
     {
       name: 'the cart switches tabs for a member',
       target: '/pages/index/cart',
@@ -139,18 +152,18 @@ describe('go', () => {
     },
     {
       name: 'a path without the leading "/" only logs',
-      target: 'pages/goods/index',
+      target: serverLink('pages/goods/index'),
       moves: [],
       logged: miss('pages/goods/index'),
     },
-    { name: 'the alias "/" only logs', target: '/', moves: [], logged: miss('/') },
+    { name: 'the alias "/" only logs', target: serverLink('/'), moves: [], logged: miss('/') },
     {
       name: 'a page outside the table only logs',
-      target: '/pages/bargain/share',
+      target: serverLink('/pages/bargain/share'),
       moves: [],
       logged: miss('/pages/bargain/share'),
     },
-    { name: 'the empty path logs EMPTY', target: '', moves: [], logged: miss('EMPTY') },
+    { name: 'the empty path logs EMPTY', target: serverLink(''), moves: [], logged: miss('EMPTY') },
     {
       name: 'the redirect option replaces the current page',
       target: '/pages/pay/result',
@@ -171,7 +184,7 @@ describe('go', () => {
     },
   ])('$name', ({ target, params, options, signedIn = true, moves, logged, shared = false }) => {
     const t = setup({ signedIn })
-    t.router.go(target, params, options)
+    t.router.go(target, params as never, options)
     expect(t.moves).toEqual(moves)
     expect(t.logs).toEqual(logged ? [logged] : [])
     expect(t.share).toHaveBeenCalledTimes(shared ? 1 : 0)
@@ -180,7 +193,8 @@ describe('go', () => {
   it('hands the page exactly what was passed, JSON and web links included', () => {
     const data = JSON.stringify({ warehouses: [{ warehouse: '上海 #1', items: [{ skuId: 1 }] }] })
     const t = setup()
-    t.router.go('/pages/order/confirm', { data, back: 'https://x.test/p?a=1&b=2#top' })
+    const params: Params = { data, back: 'https://x.test/p?a=1&b=2#top' }
+    t.router.go(serverLink('/pages/order/confirm'), params)
     const [, url] = t.moves[0]!
     expect(parseQuery(url.split('?').slice(1).join('?'))).toEqual({
       data,
@@ -215,16 +229,18 @@ describe('redirect, back and hasHistory', () => {
   })
 
   it('swallows a failed page move without a message', async () => {
+    const full: NavError = { errMsg: 'navigateTo:fail stack is full' }
     const log = vi.fn()
     const router = createRouter({
       runtime: {
-        navigateTo: () => Promise.reject({ errMsg: 'navigateTo:fail stack is full' }),
+        navigateTo: () => Promise.reject(full),
         redirectTo: () => Promise.resolve(),
         switchTab: () => Promise.resolve(),
         navigateBack: () => Promise.resolve(),
         getCurrentPages: () => [],
       },
       table: routerTable,
+      tabs: tabPages,
       isLogin: () => true,
       showShareModal: () => {},
       log,
@@ -236,5 +252,30 @@ describe('redirect, back and hasHistory', () => {
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()
     expect(log).not.toHaveBeenCalled()
+  })
+})
+
+describe('page paths as types', () => {
+  it('refuses a page outside the table at the type check', () => {
+    const t = setup()
+    // @ts-expect-error a mistyped page path fails the type check, not only at run time
+    t.router.go('/pages/goods/indx')
+    // @ts-expect-error a page's query is checked against what the page reads
+    t.router.go('/pages/goods/index', { goodsId: 5 })
+    t.router.go('https://shop.example.com/a')
+    t.router.go('action:showShareModal')
+    t.router.go('/pages/goods/list?keyword=wine')
+    expect(t.moves).toHaveLength(3)
+  })
+
+  it('types what a page reads of its query: texts, each possibly missing', () => {
+    expectTypeOf<QueryOf<'/pages/goods/index'>>().toEqualTypeOf<{ id?: string }>()
+    expectTypeOf<QueryOf<'/pages/pay/result'>>().toEqualTypeOf<{
+      id?: string
+      orderType?: string
+      payState?: string
+    }>()
+    expectTypeOf<'/pages/order/confirm'>().toExtend<PagePath>()
+    expectTypeOf<'/pages/order/confrim'>().not.toExtend<PagePath>()
   })
 })

@@ -1,6 +1,6 @@
-// The router: the single way the app moves between pages. The page table is its whitelist.
+// The router: the single way the app moves between pages. The page table, handed in by the
+// composition root, is its whitelist.
 import { toQueryString } from '../lib/query'
-import type { RouterEntry } from '@/pages'
 
 export interface RouterRuntime {
   navigateTo(options: { url: string }): Promise<unknown>
@@ -10,28 +10,90 @@ export interface RouterRuntime {
   getCurrentPages(): unknown[]
 }
 
+/**
+ * Filled in by the app's page table (src/page-table.ts): `path` the union of its page paths,
+ * `queries` what each page that reads a query is given. The core knows no page by itself.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface PageTableRegister {}
+
+type Registered<K extends string, Fallback> =
+  PageTableRegister extends Record<K, infer V> ? V : Fallback
+
+/** A page of the table, with its leading "/": "/pages/order/confirm". */
+export type PagePath = Registered<'path', `/pages/${string}`>
+
+export type Params = Record<string, unknown>
+
+/** What `go` hands each page that reads a query (pages not listed take any parameters). */
+export type PageQueries = Registered<'queries', Record<never, never>>
+
+export type ParamsOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : Params
+
+/** What a page's load hook receives: each value as text, decoded once, and possibly missing. */
+export type QueryOf<P extends PagePath> = { [K in keyof ParamsOf<P>]?: string }
+
+export type WebLink = `http://${string}` | `https://${string}`
+/** "action:" and the name of an app action; the share modal is the only one. */
+export type ActionLink = 'action:showShareModal'
+/** A page path, with or without a query of its own. */
+export type PageLink = PagePath | `${PagePath}?${string}`
+
+export type GoTarget = PageLink | WebLink | ActionLink | { url: PagePath; params?: Params | null }
+
+type ParamsFor<T> = T extends PagePath ? ParamsOf<T> : Params
+
+/** A row of the router's table. */
+export interface RouterEntry {
+  path: string
+  aliasPath?: string
+  meta?: PageMeta
+}
+
+export interface PageMeta {
+  /** A signed-out user is sent to the login page instead. */
+  auth?: boolean
+  title?: string
+  group?: string
+}
+
 export interface RouterDeps {
   runtime: RouterRuntime
-  table: Record<string, RouterEntry>
+  /** The page table's router form, keyed by "/" + page path. */
+  table: Readonly<Record<string, RouterEntry | undefined>>
+  /** The tab pages, which are switched to rather than opened. */
+  tabs: readonly string[]
   isLogin: () => boolean
   showShareModal: () => void
   log?: (...args: unknown[]) => void
 }
 
-export type Params = Record<string, unknown>
-export type GoTarget = string | { url: string; params?: Params | null }
-
-export const TAB_PAGES = ['/pages/index/index', '/pages/index/cart', '/pages/index/user']
 export const WEBVIEW_PAGE = '/pages/public/webview'
 export const LOGIN_PAGE = '/pages/index/login'
+export const HOME_PAGE = '/pages/index/index'
 
 const WEB_LINK = /^https?:\/\//i
 
+/**
+ * A link that arrives as data (a template's tab, a banner, a menu entry): the router checks it
+ * against its table when it moves, and only logs one it does not know.
+ */
+export function serverLink(link: string | null | undefined): GoTarget {
+  return (link ?? '') as GoTarget
+}
+
+// Functions, not methods: pages take them apart (`const { go } = useRouter()`).
 export interface Router {
-  go(target: GoTarget, params?: Params, options?: { redirect?: boolean }): void
-  redirect(path: string, params?: Params): void
-  back(): void
-  hasHistory(): boolean
+  go: <T extends GoTarget>(
+    target: T,
+    params?: ParamsFor<T>,
+    options?: { redirect?: boolean },
+  ) => void
+  redirect: <P extends PagePath>(path: P, params?: ParamsOf<P>) => void
+  back: () => void
+  hasHistory: () => boolean
+  /** Whether a signed-out user opening this page path (no leading "/") must sign in first. */
+  needsSignIn: (path: string) => boolean
 }
 
 export function createRouter(deps: RouterDeps): Router {
@@ -73,21 +135,24 @@ export function createRouter(deps: RouterDeps): Router {
       return
     }
     const url = query ? `${path}?${query}` : path
-    if (TAB_PAGES.includes(path)) quietly(deps.runtime.switchTab({ url }))
+    if (deps.tabs.includes(path)) quietly(deps.runtime.switchTab({ url }))
     else if (options.redirect) quietly(deps.runtime.redirectTo({ url }))
     else quietly(deps.runtime.navigateTo({ url }))
   }
 
   return {
-    go,
-    redirect(path, params = {}) {
-      go(path, params, { redirect: true })
+    go: go,
+    redirect(path, params) {
+      go(path, params ?? {}, { redirect: true })
     },
     back() {
       quietly(deps.runtime.navigateBack())
     },
     hasHistory() {
       return deps.runtime.getCurrentPages().length > 1
+    },
+    needsSignIn(path) {
+      return !!deps.table[`/${path}`]?.meta?.auth && !deps.isLogin()
     },
   }
 }

@@ -1,94 +1,53 @@
 import { defineStore } from 'pinia'
-import { AppConfigApi } from '../api/system/app-config'
+import {
+  init as loadAppConfig,
+  template as loadTemplate,
+  type AppConfig,
+  type AppInfo,
+  type AppTemplate,
+  type ChatSettings,
+  type PlatformSettings,
+} from '../api/system/app'
+import { createTickets } from '../lib/tickets'
 
-export interface TabbarItem {
-  text: string
-  url: string
-  iconUrl: string
-  activeIconUrl: string
-}
-
-export interface TabbarTemplate {
-  items: TabbarItem[]
-  mode?: number
-  style?: {
-    bgType?: 'color' | 'img' | string
-    bgColor?: string
-    bgImg?: string
-    color?: string
-    activeColor?: string
-  }
-}
-
-/** One block of a page-design template: `id` is its kind, `property` its data and box style. */
-export interface TemplateBlock {
-  id: string
-  property: Record<string, unknown> & { style?: Record<string, unknown> }
-}
-
-export interface AppTemplate {
-  id?: number | string
-  basic?: { tabbar?: TabbarTemplate; [key: string]: unknown }
-  home?: { page?: Record<string, unknown>; components?: TemplateBlock[] }
-  user?: {
-    page?: Record<string, unknown>
-    style?: { navbar?: Record<string, unknown> }
-    components?: TemplateBlock[]
-  }
-  [key: string]: unknown
-}
-
-export type ShareMethod = 'forward' | 'poster' | 'link'
-
-export interface PlatformSettings {
-  share?: { methods?: ShareMethod[]; [key: string]: unknown }
-  bind_mobile?: number | boolean
-  [key: string]: unknown
-}
-
-export interface AppInfo {
-  version?: string
-  copyright?: string
-  copytime?: string
-  [key: string]: unknown
-}
-
-export interface ChatSettings {
-  chat_domain?: string
-  room_id?: string
-  [key: string]: unknown
-}
-
-/** What the start-up operation answers. */
-export interface AppConfig {
-  template: AppTemplate
-  platform: PlatformSettings
-  info: AppInfo
-  chat: ChatSettings
-}
+export type {
+  AppConfig,
+  AppInfo,
+  AppTemplate,
+  ChatSettings,
+  PlatformSettings,
+  ShareMethod,
+  TabbarItem,
+  TabbarTemplate,
+  TemplateBlock,
+} from '../api/system/app'
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
-// Template requests are numbered: an answer asked for before the template in use was asked for (a
-// late start-up answer after the home page's own template, or an earlier template id) must not
-// replace it. A failed later request outdates nothing.
-let templateAsks = 0
-const templateInUse = new WeakMap<object, number>()
+// An answer asked for before the template in use was asked for (a late start-up answer after the
+// home page's own template, or an earlier template id) must not replace it. A failed later
+// request outdates nothing. Each store (a fresh one in every test) keeps its own tickets.
+const templateTickets = new WeakMap<object, ReturnType<typeof createTickets>>()
 
-function takesTemplate(store: object, ask: number): boolean {
-  if (ask < (templateInUse.get(store) ?? 0)) return false
-  templateInUse.set(store, ask)
-  return true
+function templateTicket(store: object) {
+  let tickets = templateTickets.get(store)
+  if (!tickets) templateTickets.set(store, (tickets = createTickets()))
+  return tickets.take()
 }
 
 /** What the server configures: the page-design template, the platform, app and chat settings. */
 export const useAppStore = defineStore('app', {
-  state: () => ({
-    template: {} as AppTemplate,
-    platform: {} as PlatformSettings,
-    info: {} as AppInfo,
-    chat: {} as ChatSettings,
+  state: (): {
+    template: AppTemplate
+    platform: PlatformSettings
+    info: AppInfo
+    chat: ChatSettings
+  } => ({
+    template: {},
+    platform: {},
+    info: {},
+    chat: {},
   }),
   actions: {
     /**
@@ -105,20 +64,20 @@ export const useAppStore = defineStore('app', {
 
     /** Loads the start-up configuration; resolves whether it arrived. */
     async load(): Promise<boolean> {
-      const ask = ++templateAsks
-      const res = await AppConfigApi.init()
+      const ticket = templateTicket(this)
+      const res = await loadAppConfig()
       if (!res || res.code !== 0 || !isRecord(res.data)) return false
-      this.apply(res.data, !takesTemplate(this, ask))
+      this.apply(res.data, !ticket.claim())
       return true
     },
 
     /** Loads the page-design template with that id; a failed load keeps the template in use. */
     async init(templateId?: string | number): Promise<boolean> {
       if (templateId === undefined || templateId === null || templateId === '') return false
-      const ask = ++templateAsks
-      const res = await AppConfigApi.template(templateId)
+      const ticket = templateTicket(this)
+      const res = await loadTemplate(templateId)
       if (!res || res.code !== 0 || !isRecord(res.data)) return false
-      if (!takesTemplate(this, ask)) return false
+      if (!ticket.claim()) return false
       this.template = res.data
       return true
     },

@@ -1,26 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import type { CartEntry, CartGroup, CartList } from '../api/types/trade'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestCore, startStandIn, type StandIn, type StandInReply } from '@/testing'
+import {
+  updateCartSelected,
+  type CartEntry,
+  type CartGroup,
+  type CartList,
+} from '../api/trade/cart'
 
-vi.mock('../api/trade/cart', () => ({
-  CartApi: {
-    getCartList: vi.fn(),
-    addCartItem: vi.fn(),
-    updateCartItemCount: vi.fn(),
-    deleteCartItems: vi.fn(),
-    updateCartSelected: vi.fn(),
-  },
-}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(() => Promise.resolve()),
 }))
 
-const { CartApi } = await import('../api/trade/cart')
 const { showToast } = await import('@/runtime')
 const { deriveCart, useCartStore } = await import('./cart')
-
-const api = vi.mocked(CartApi)
 
 function entry(id: number, count: number, price: number, unitSpec: number, selected: boolean) {
   return {
@@ -46,15 +39,27 @@ function fixture(selected: [boolean, boolean, boolean]): CartList {
   }
 }
 
-const ok = <T>(data: T) => ({ code: 0, msg: '', data })
-const refused = { code: 1001, msg: '库存不足', data: null }
+const CART = '/app-api/trade/cart'
+const LIST = `${CART}/list`
+const refused: StandInReply = { body: { code: 1001, msg: '库存不足', data: null } }
 
-beforeEach(() => {
-  vi.resetAllMocks()
-  setActivePinia(createPinia())
-  localStorage.clear()
-  api.getCartList.mockResolvedValue(ok(fixture([true, true, true])))
+let standIn: StandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn()
 })
+afterAll(() => standIn.close())
+
+// The seeded cart of 13800000001: entries 1 (上海, 10 units, selected), 2 (上海, 12, not
+// selected) and 3 (广州, 6, selected) can be bought; entry 4 is out of stock.
+beforeEach(async () => {
+  vi.mocked(showToast).mockReset()
+  localStorage.clear()
+  standIn.reset()
+  createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+})
+
+const reloads = () => standIn.sent(LIST).length
 
 describe('derived cart figures', () => {
   it.each([
@@ -100,69 +105,79 @@ describe('derived cart figures', () => {
 })
 
 describe('changes go to the server, then the cart reloads', () => {
-  type Case = [string, (s: ReturnType<typeof useCartStore>) => Promise<unknown>, () => unknown[]]
-  const cases: Case[] = [
+  type Store = ReturnType<typeof useCartStore>
+  it.each<[string, (s: Store) => Promise<unknown>, string, unknown, number[], number]>([
     [
       'update',
-      (s) => s.update({ goods_id: 7, goods_num: 4 }),
-      () => api.updateCartItemCount.mock.calls[0],
+      (s) => s.update({ goods_id: 1, goods_num: 12 }),
+      'update-count',
+      { id: 1, count: 12 },
+      [1, 3],
+      3,
     ],
-    ['delete one id', (s) => s.delete(7), () => api.deleteCartItems.mock.calls[0]],
-    ['delete three ids', (s) => s.delete([1, 2, 3]), () => api.deleteCartItems.mock.calls[0]],
+    ['delete one id', (s) => s.delete(2), 'delete', { ids: '2' }, [1, 3], 2],
+    ['delete three ids', (s) => s.delete([1, 2, 3]), 'delete', { ids: '1,2,3' }, [], 0],
     [
       'select a list',
-      (s) => s.selectSingle([1, 3], true),
-      () => api.updateCartSelected.mock.calls[0],
+      (s) => s.selectSingle([1, 2], true),
+      'update-selected',
+      { ids: [1, 2], selected: true },
+      [1, 2, 3],
+      3,
     ],
-    ['select all', (s) => s.selectAll(false), () => api.updateCartSelected.mock.calls[0]],
-  ]
-  const sent: Record<string, unknown[]> = {
-    update: [{ id: 7, count: 4 }],
-    'delete one id': [7],
-    'delete three ids': ['1,2,3'],
-    'select a list': [{ ids: [1, 3], selected: true }],
-    'select all': [{ ids: [1, 2, 3], selected: false }],
-  }
-
-  it.each(cases)('%s: sends, then reloads on code 0', async (name, act, call) => {
+    [
+      'select all',
+      (s) => s.selectAll(false),
+      'update-selected',
+      { ids: [1, 2, 3], selected: false },
+      [],
+      3,
+    ],
+  ])('%s: sends, then reloads on code 0', async (_name, act, path, sent, selected, entries) => {
     const store = useCartStore()
     await store.getList()
-    api.getCartList.mockClear()
-    api.getCartList.mockResolvedValue(ok(fixture([false, true, false])))
-    for (const fn of [api.updateCartItemCount, api.deleteCartItems, api.updateCartSelected]) {
-      fn.mockResolvedValue(ok(true))
-    }
+    expect(store.selectedIds).toEqual([1, 3])
     await act(store)
-    expect(call()).toEqual(sent[name])
-    expect(api.getCartList).toHaveBeenCalledTimes(1)
-    expect(store.selectedIds).toEqual([2])
+    const request = standIn.sent(`${CART}/${path}`)[0]!
+    expect(request.method === 'DELETE' ? request.query : request.body).toEqual(sent)
+    expect(reloads()).toBe(2)
+    expect(store.selectedIds).toEqual(selected)
+    expect(store.listTotal).toBe(entries)
   })
 
   it.each([
     ['a refusal', refused],
-    ['a network failure', false as const],
-  ])('%s leaves the cart as it was and does not reload', async (_name, answer) => {
+    ['a network failure', { network: true } as const],
+  ])('%s leaves the cart as it was and does not reload', async (_name, reply) => {
     const store = useCartStore()
     await store.getList()
     const before = JSON.stringify(store.$state)
-    api.getCartList.mockClear()
-    api.updateCartItemCount.mockResolvedValue(answer)
-    api.deleteCartItems.mockResolvedValue(answer)
-    api.updateCartSelected.mockResolvedValue(answer)
+    for (const path of ['update-count', 'delete', 'update-selected']) {
+      standIn.answer(`${CART}/${path}`, reply)
+    }
     await store.update({ goods_id: 1, goods_num: 9 })
     await store.delete([1, 2])
     await store.selectAll(false)
-    expect(api.getCartList).not.toHaveBeenCalled()
+    expect(reloads()).toBe(1)
     expect(JSON.stringify(store.$state)).toBe(before)
+  })
+
+  it('a refusal of the server itself changes nothing either', async () => {
+    const store = useCartStore()
+    await store.getList()
+    // Below the SKU's smallest order.
+    expect(await store.update({ goods_id: 1, goods_num: 0 })).toMatchObject({ data: null })
+    expect(reloads()).toBe(1)
+    expect(store.list[0]!.list[0]!.count).toBe(10)
   })
 
   it('a failed reload keeps the last cart', async () => {
     const store = useCartStore()
     await store.getList()
-    api.getCartList.mockResolvedValue(refused)
+    standIn.answer(LIST, refused)
     await store.getList()
     expect(store.listTotal).toBe(3)
-    expect(store.selectedIds).toEqual([1, 2, 3])
+    expect(store.selectedIds).toEqual([1, 3])
   })
 })
 
@@ -173,111 +188,101 @@ describe('selectSingle with one id', () => {
     ['an unheld id', 2, false, true],
     ['a held id given as text', '1', true, false],
   ] as const)('toggles %s', async (_name, id, flag, expected) => {
-    api.getCartList.mockResolvedValue(ok(fixture([true, false, true])))
-    api.updateCartSelected.mockResolvedValue(ok(true))
     const store = useCartStore()
     await store.getList()
     await store.selectSingle(id, flag)
-    expect(api.updateCartSelected).toHaveBeenCalledWith({ ids: [Number(id)], selected: expected })
+    expect(standIn.sent(`${CART}/update-selected`).map((r) => r.body)).toEqual([
+      { ids: [Number(id)], selected: expected },
+    ])
   })
 })
 
 describe('add', () => {
   it('toasts only after the server took the goods, then reloads', async () => {
     const order: string[] = []
-    api.addCartItem.mockImplementation(async () => {
-      order.push('add')
-      return ok(11)
-    })
     vi.mocked(showToast).mockImplementation(async () => {
-      order.push('toast')
-    })
-    api.getCartList.mockImplementation(async () => {
-      order.push('reload')
-      return ok(fixture([true, true, true]))
+      order.push(`toast after ${standIn.requests.map((r) => r.path.split('/').pop()).join(',')}`)
     })
     const store = useCartStore()
     expect(await store.add({ id: 101, goods_num: 2, warehouse: '上海' })).toBe(true)
-    expect(api.addCartItem).toHaveBeenCalledWith({ skuId: 101, count: 2, warehouse: '上海' })
-    expect(order).toEqual(['add', 'toast', 'reload'])
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ title: '添加成功' })
+    expect(standIn.sent(`${CART}/add`).map((r) => r.body)).toEqual([
+      { skuId: 101, count: 2, warehouse: '上海' },
+    ])
+    expect(order).toEqual(['toast after add'])
+    expect(standIn.requests.map((r) => r.path.split('/').pop())).toEqual(['add', 'list'])
+    expect(vi.mocked(showToast).mock.calls[0]![0]).toMatchObject({ title: '添加成功' })
+    expect(store.list[0]!.list[0]!.count).toBe(12)
   })
 
   it('a refused add shows no success and does not reload', async () => {
-    api.addCartItem.mockResolvedValue(refused)
+    const core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
     const store = useCartStore()
-    expect(await store.add({ id: 101, goods_num: 2, warehouse: '上海' })).toBe(false)
+    // No such SKU on the server: the request layer shows its message, the store no success.
+    expect(await store.add({ id: 999999, goods_num: 2, warehouse: '上海' })).toBe(false)
+    expect(core.feedback.toasts).toEqual(['商品不存在'])
     expect(showToast).not.toHaveBeenCalled()
-    expect(api.getCartList).not.toHaveBeenCalled()
+    expect(reloads()).toBe(0)
   })
 
   it('a double tap posts the goods once', async () => {
-    api.addCartItem.mockResolvedValue(ok(11))
     const store = useCartStore()
     const item = { id: 101, goods_num: 2, warehouse: '上海' }
     await Promise.all([store.add(item), store.add(item)])
-    expect(api.addCartItem).toHaveBeenCalledTimes(1)
+    expect(standIn.sent(`${CART}/add`)).toHaveLength(1)
     // once finished, the next add is a new one
     await store.add(item)
-    expect(api.addCartItem).toHaveBeenCalledTimes(2)
+    expect(standIn.sent(`${CART}/add`)).toHaveLength(2)
   })
 })
 
 describe('list answers that arrive late', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void
-    const promise = new Promise<T>((r) => (resolve = r))
-    return { promise, resolve }
-  }
-
   it('the latest reload wins over an earlier one answering after it', async () => {
-    const first = deferred<ReturnType<typeof ok<CartList>>>()
-    const second = deferred<ReturnType<typeof ok<CartList>>>()
-    api.getCartList.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const store = useCartStore()
+    const first = standIn.hold(LIST)
     const a = store.getList()
-    const b = store.getList()
-    second.resolve(ok(fixture([false, false, true])))
-    await b
-    first.resolve(ok(fixture([true, true, true])))
+    await first.reached
+    await updateCartSelected({ ids: [1], selected: false })
+    await store.getList()
+    first.release()
     await a
     expect(store.selectedIds).toEqual([3])
   })
 
   it.each([
-    ['update', (s: ReturnType<typeof useCartStore>) => s.update({ goods_id: 1, goods_num: 4 })],
-    ['delete', (s: ReturnType<typeof useCartStore>) => s.delete([1, 2])],
-    ['select one', (s: ReturnType<typeof useCartStore>) => s.selectSingle(1)],
-    ['select all', (s: ReturnType<typeof useCartStore>) => s.selectAll(true)],
     [
+      'update',
+      'update-count',
+      (s: ReturnType<typeof useCartStore>) => s.update({ goods_id: 1, goods_num: 4 }),
+    ],
+    ['delete', 'delete', (s: ReturnType<typeof useCartStore>) => s.delete([1, 2])],
+    ['select one', 'update-selected', (s: ReturnType<typeof useCartStore>) => s.selectSingle(1)],
+    ['select all', 'update-selected', (s: ReturnType<typeof useCartStore>) => s.selectAll(true)],
+    [
+      'add',
       'add',
       (s: ReturnType<typeof useCartStore>) => s.add({ id: 101, goods_num: 2, warehouse: '上海' }),
     ],
-  ])('%s answered after sign-out reloads nothing', async (_name, act) => {
+  ])('%s answered after sign-out reloads nothing', async (_name, path, act) => {
     // The reload would go out without the member's token and meet a 401.
     const store = useCartStore()
     await store.getList()
-    api.getCartList.mockClear()
-    const late = deferred<ReturnType<typeof ok<boolean>>>()
-    for (const fn of [api.updateCartItemCount, api.deleteCartItems, api.updateCartSelected]) {
-      fn.mockReturnValue(late.promise)
-    }
-    api.addCartItem.mockReturnValue(late.promise as never)
+    const late = standIn.hold(`${CART}/${path}`)
     const pending = act(store)
+    await late.reached
     store.emptyList()
-    late.resolve(ok(true))
+    late.release()
     await pending
-    expect(api.getCartList).not.toHaveBeenCalled()
+    expect(reloads()).toBe(1)
     expect(store.list).toEqual([])
   })
 
   it('a reload in flight at sign-out does not bring the cart back', async () => {
-    const late = deferred<ReturnType<typeof ok<CartList>>>()
-    api.getCartList.mockReturnValueOnce(late.promise)
     const store = useCartStore()
+    const late = standIn.hold(LIST)
     const pending = store.getList()
+    await late.reached
     store.emptyList()
-    late.resolve(ok(fixture([true, true, true])))
+    late.release()
     await pending
     expect(store.list).toEqual([])
   })
@@ -293,5 +298,5 @@ it('emptyList clears the valid list and selection, and keeps the rest until the 
   expect(store.totalPriceSelected).toBe(0)
   expect(store.invalidList).toHaveLength(1)
   expect(store.listTotal).toBe(3)
-  expect(store.selectNumTotal).toBe(8)
+  expect(store.selectNumTotal).toBe(16)
 })

@@ -1,8 +1,18 @@
 import { defineStore } from 'pinia'
 import { showToast } from '@/runtime'
-import { CartApi } from '../api/trade/cart'
-import type { CartEntry, CartGroup, CartList } from '../api/types/trade'
+import {
+  addCartItem,
+  deleteCartItems,
+  getCartList,
+  updateCartItemCount,
+  updateCartSelected,
+  type CartEntry,
+  type CartGroup,
+  type CartList,
+} from '../api/trade/cart'
 import { formatPrice } from '../lib/price'
+import { createTickets } from '../lib/tickets'
+import { STORAGE_KEYS } from '../lib/storage-keys'
 
 export interface CartState {
   /** The valid cart, grouped by shipping warehouse. */
@@ -75,10 +85,10 @@ const isDone = (res: { code?: number } | false | null | undefined) => !!res && r
 
 // Answers can arrive out of order (a stepper tapped quickly, a reload racing a sign-out); only the
 // latest list request may write the state, and emptying the cart outdates every one in flight.
-let listRequest = 0
-// Bumped by emptying the cart (sign-out): a change answered after it reloads nothing, as the
-// reload would go out without the member's token.
-let cartEpoch = 0
+const listRequests = createTickets()
+// Emptying the cart (sign-out) outdates the changes in flight: one answered after it reloads
+// nothing, as the reload would go out without the member's token.
+const changes = createTickets()
 // One add of the same choice at a time: a double tap must not put the goods in twice.
 const addsInFlight = new Map<string, Promise<boolean>>()
 
@@ -94,9 +104,9 @@ export const useCartStore = defineStore('cart', {
   }),
   actions: {
     async getList() {
-      const ticket = ++listRequest
-      const res = await CartApi.getCartList()
-      if (ticket === listRequest && isDone(res) && res) {
+      const ticket = listRequests.take()
+      const res = await getCartList()
+      if (ticket.latest && isDone(res) && res) {
         const next = deriveCart(res.data)
         this.$patch((state) => Object.assign(state, next))
       }
@@ -109,15 +119,15 @@ export const useCartStore = defineStore('cart', {
       const pending = addsInFlight.get(key)
       if (pending) return pending
       const run = (async () => {
-        const epoch = cartEpoch
-        const res = await CartApi.addCartItem({
+        const change = changes.take()
+        const res = await addCartItem({
           skuId: item.id,
           count: item.goods_num,
           warehouse: item.warehouse,
         })
         if (!isDone(res)) return false
         await showToast({ title: '添加成功', icon: 'success' })
-        if (epoch === cartEpoch) await this.getList()
+        if (change.valid) await this.getList()
         return true
       })().finally(() => addsInFlight.delete(key))
       addsInFlight.set(key, run)
@@ -125,16 +135,16 @@ export const useCartStore = defineStore('cart', {
     },
 
     async update(item: CartUpdateItem) {
-      const epoch = cartEpoch
-      const res = await CartApi.updateCartItemCount({ id: item.goods_id, count: item.goods_num })
-      if (isDone(res) && epoch === cartEpoch) await this.getList()
+      const change = changes.take()
+      const res = await updateCartItemCount({ id: item.goods_id, count: item.goods_num })
+      if (isDone(res) && change.valid) await this.getList()
       return res
     },
 
     async delete(ids: number | number[]) {
-      const epoch = cartEpoch
-      const res = await CartApi.deleteCartItems(Array.isArray(ids) ? ids.join(',') : ids)
-      if (isDone(res) && epoch === cartEpoch) await this.getList()
+      const change = changes.take()
+      const res = await deleteCartItems(Array.isArray(ids) ? ids.join(',') : ids)
+      if (isDone(res) && change.valid) await this.getList()
       return res
     },
 
@@ -142,7 +152,7 @@ export const useCartStore = defineStore('cart', {
      * One id toggles that entry, whatever the flag; a list of ids sets them all to the flag.
      */
     async selectSingle(ids: number | string | (number | string)[], selected = false) {
-      const epoch = cartEpoch
+      const change = changes.take()
       let request: { ids: (number | string)[]; selected: boolean }
       if (Array.isArray(ids)) {
         request = { ids, selected }
@@ -152,23 +162,23 @@ export const useCartStore = defineStore('cart', {
         const id = typeof ids === 'string' && /^\d+$/.test(ids) ? Number(ids) : ids
         request = { ids: [id], selected: !held }
       }
-      const res = await CartApi.updateCartSelected(request)
-      if (isDone(res) && epoch === cartEpoch) await this.getList()
+      const res = await updateCartSelected(request)
+      if (isDone(res) && change.valid) await this.getList()
       return res
     },
 
     async selectAll(selected: boolean) {
-      const epoch = cartEpoch
+      const change = changes.take()
       const ids = this.list.flatMap((group) => group.list.map((entry) => entry.id))
-      const res = await CartApi.updateCartSelected({ ids, selected })
-      if (isDone(res) && epoch === cartEpoch) await this.getList()
+      const res = await updateCartSelected({ ids, selected })
+      if (isDone(res) && change.valid) await this.getList()
       return res
     },
 
     /** Clears the valid list and the selection in memory (sign-out). */
     emptyList() {
-      listRequest++
-      cartEpoch++
+      listRequests.dropAll()
+      changes.dropAll()
       this.list = []
       this.selectedIds = []
       this.isAllSelected = true
@@ -176,6 +186,6 @@ export const useCartStore = defineStore('cart', {
     },
   },
   persist: {
-    key: 'cart-store',
+    key: STORAGE_KEYS.cartStore,
   },
 })

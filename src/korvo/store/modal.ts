@@ -8,11 +8,11 @@ export type AuthMode =
   | 'changePassword'
   | 'mpAuthorization'
 
-/** Which of the app-wide modals is open; k-layout draws them from here on the page in front. */
+/** Which of the app-wide modals is open; the modal host draws them over the page in front. */
 export const useModalStore = defineStore('modal', {
-  state: () => ({
+  state: (): { auth: AuthMode | ''; share: boolean; menu: boolean } => ({
     /** The sign-in modal's mode, or the empty text while it is closed. */
-    auth: '' as AuthMode | '',
+    auth: '',
     share: false,
     menu: false,
   }),

@@ -20,8 +20,8 @@ export interface InventoryGroup {
 
 /** Hands one shipping group of the confirm page to the goods-inventory page. */
 export const useOrderStore = defineStore('order', {
-  state: () => ({
-    inventoryData: { list: [] } as InventoryGroup,
+  state: (): { inventoryData: InventoryGroup } => ({
+    inventoryData: { list: [] },
   }),
   actions: {
     setInventory(group: InventoryGroup | null | undefined) {

@@ -10,11 +10,16 @@ export interface NoticeContent {
 
 /** Display settings (pages turn them into "theme-", "main-" and "font-" classes). */
 export const useSysStore = defineStore('sys', {
-  state: () => ({
-    mode: 'light' as 'light' | 'dark',
+  state: (): {
+    mode: 'light' | 'dark'
+    theme: string
+    fontSize: string
+    templateContent: NoticeContent
+  } => ({
+    mode: 'light',
     theme: 'default',
     fontSize: 'normal',
-    templateContent: {} as NoticeContent,
+    templateContent: {},
   }),
   actions: {
     setTemplateContent(notice: NoticeContent | null | undefined) {

@@ -1,69 +1,48 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/runtime'
+import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import type { Adviser, UserInfo } from '../api/member/user'
+import { platform } from '../platform'
+import { useModalStore } from './modal'
+import { useAppStore } from './app'
+import { useCartStore } from './cart'
+import { useUserStore, storeLoginRecord, getLoginRecord, PROFILE_RELOAD_INTERVAL } from './user'
 
-vi.mock('../api/member/user', () => {
-  const getUserAdviser = vi.fn()
-  return {
-    getUserAdviser,
-    UserApi: { getUserAdviser, getUserInfo: vi.fn(), getFundSummary: vi.fn() },
-  }
-})
-vi.mock('../api/pay/wallet', () => ({ PayWalletApi: { getPayWallet: vi.fn() } }))
-vi.mock('../api/trade/order', () => ({ OrderApi: { getOrderCount: vi.fn() } }))
-vi.mock('../api/share', () => ({ ShareApi: { addShareLog: vi.fn() } }))
-vi.mock('../api/trade/cart', () => ({ CartApi: { getCartList: vi.fn() } }))
-vi.mock('../platform', () => ({ share: { getShareInfo: vi.fn() } }))
-
-const { UserApi, getUserAdviser } = await import('../api/member/user')
-const { PayWalletApi } = await import('../api/pay/wallet')
-const { OrderApi } = await import('../api/trade/order')
-const { ShareApi } = await import('../api/share')
-const { CartApi } = await import('../api/trade/cart')
-const { share } = await import('../platform')
-const { getStorageSync, setStorageSync, textStorage } = await import('@/runtime')
-const { useModalStore } = await import('./modal')
-const { useAppStore } = await import('./app')
-const { useCartStore } = await import('./cart')
-const { useUserStore, storeLoginRecord, getLoginRecord, PROFILE_RELOAD_INTERVAL } =
-  await import('./user')
-
-const alice = { avatar: 'a.png', nickname: '爱丽丝', gender: 2, mobile: '13800000001', point: 40 }
-const bob = { avatar: 'b.png', nickname: '鲍勃', gender: 1, mobile: '13800000004', point: 5 }
-const adviser = { name: '王顾问', wechat: 'wang', phone: '13900000000', csPhone: '4000000000' }
+const USER = '/app-api/member/user'
+const PROFILE = `${USER}/get`
+const ADVISER = `${USER}/getAdviser`
+const CART = '/app-api/trade/cart/list'
+const SHARE_LOG = '/app-api/share/add'
 const defaults = { avatar: '', nickname: '', gender: 0, mobile: '', point: 0 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
+let standIn: StandIn
+let alice: string
+let bob: string
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
+
+/** What the server itself answers to `path` for the member of `token`. */
+async function serverData<T>(path: string, token: string): Promise<T> {
+  const res = await standIn.server.app.inject({
+    url: path,
+    headers: { authorization: `Bearer ${token}`, 'tenant-id': '1' },
+  })
+  return res.json<{ data: T }>().data
 }
 
 /** Lets the steps that setToken starts without waiting run to their end. */
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => standIn.settled()
 
-function freshPinia() {
-  const pinia = createPinia()
-  pinia.use(createPersistedState({ storage: textStorage }))
-  // Pinia applies plugins once it is installed in an app, as main.ts does.
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  return pinia
-}
-
-beforeEach(() => {
-  vi.resetAllMocks()
+beforeEach(async () => {
   localStorage.clear()
-  freshPinia()
-  vi.mocked(UserApi.getUserInfo).mockResolvedValue({ ...alice })
-  vi.mocked(getUserAdviser).mockResolvedValue({ ...adviser })
-  vi.mocked(CartApi.getCartList).mockResolvedValue({
-    code: 0,
-    msg: '',
-    data: { validListMap: [], invalidListMap: [] },
-  })
-  vi.mocked(ShareApi.addShareLog).mockResolvedValue({ error: 0, msg: '', data: true })
+  standIn.reset()
+  alice = await standIn.signIn('13800000001')
+  bob = await standIn.signIn('13800000004')
+  createTestCore({ standIn })
+  vi.spyOn(platform.share, 'getShareInfo')
 })
 
 afterEach(() => {
@@ -74,36 +53,41 @@ describe('setToken', () => {
   it.each([
     ['the empty text', '', false, null],
     ['no token', undefined, false, null],
-    ['a token', 'tok-1', true, 'tok-1'],
-  ])('with %s', async (_name, token, signedIn, stored) => {
+    ['a token', 'alice', true, 'alice'],
+  ] as const)('with %s', async (_name, given, signedIn, stored) => {
+    const token = given === 'alice' ? alice : given
     const user = useUserStore()
     expect(user.setToken(token)).toBe(signedIn)
     expect(user.isLogin).toBe(signedIn)
-    expect(localStorage.getItem('token')).toBe(stored === null ? null : JSON.stringify(stored))
+    const expected = stored === null ? null : JSON.stringify(alice)
+    expect(localStorage.getItem('token')).toBe(expected)
     await settle()
     // only a token starts the steps after sign-in
-    expect(UserApi.getUserInfo).toHaveBeenCalledTimes(signedIn ? 1 : 0)
+    expect(standIn.sent(PROFILE)).toHaveLength(signedIn ? 1 : 0)
   })
 
-  it('returns before the steps after sign-in have run', () => {
-    const pending = deferred<typeof alice>()
-    vi.mocked(UserApi.getUserInfo).mockReturnValue(pending.promise)
+  it('returns before the steps after sign-in have run', async () => {
+    const held = standIn.hold(PROFILE)
     const user = useUserStore()
-    user.setToken('tok-1')
+    user.setToken(alice)
     expect(user.userInfo).toEqual(defaults)
-    pending.resolve(alice)
+    await held.reached
+    held.release()
+    await settle()
   })
 })
 
 describe('the steps after sign-in', () => {
   it('load profile and adviser, then the cart and the share settings', async () => {
     const user = useUserStore()
-    user.setToken('tok-1')
+    user.setToken(alice)
     await settle()
-    expect(user.userInfo).toEqual(alice)
-    expect(user.serviceData).toEqual(adviser)
-    expect(CartApi.getCartList).toHaveBeenCalledTimes(1)
-    expect(share.getShareInfo).toHaveBeenCalledWith()
+    expect(user.userInfo).toEqual(await serverData<UserInfo>(PROFILE, alice))
+    expect(user.userInfo.mobile).toBe('13800000001')
+    expect(user.serviceData).toEqual(await serverData<Adviser>(ADVISER, alice))
+    expect(standIn.sent(CART)).toHaveLength(1)
+    expect(useCartStore().listTotal).toBe(3)
+    expect(platform.share.getShareInfo).toHaveBeenCalledWith()
   })
 
   it.each([
@@ -117,24 +101,30 @@ describe('the steps after sign-in', () => {
     'bind_mobile %s with mobile "%s" opens the change-mobile form: %s',
     async (bind, mobile, opens) => {
       useAppStore().platform = { bind_mobile: bind }
-      vi.mocked(UserApi.getUserInfo).mockResolvedValue({ ...alice, mobile })
-      useUserStore().setToken('tok-1')
+      const profile = await serverData<UserInfo>(PROFILE, alice)
+      // Every seeded member has a mobile number: a member without one comes from this answer.
+      standIn.answer(PROFILE, { body: { code: 0, msg: '', data: { ...profile, mobile } } })
+      useUserStore().setToken(alice)
       await settle()
       expect(useModalStore().auth).toBe(opens ? 'changeMobile' : '')
     },
   )
 
   it.each([
-    ['an accepted share log is removed', { error: 0, msg: '', data: true }, false],
-    ['a refused one stays for the next sign-in', { error: 1, msg: '失败', data: null }, true],
-    ['a failed send keeps it too', false as const, true],
-  ])('%s', async (_name, answer, kept) => {
+    ['an accepted share log is removed', undefined, false],
+    [
+      'a refused one stays for the next sign-in',
+      { body: { error: 1, msg: '失败', data: null } },
+      true,
+    ],
+    ['a failed send keeps it too', { network: true } as const, true],
+  ])('%s', async (_name, reply, kept) => {
     const record = { shareId: 3, page: '/pages/goods/index', query: 'id=1' }
     setStorageSync('shareLog', record)
-    vi.mocked(ShareApi.addShareLog).mockResolvedValue(answer)
-    useUserStore().setToken('tok-1')
+    if (reply) standIn.answer(SHARE_LOG, reply)
+    useUserStore().setToken(alice)
     await settle()
-    expect(ShareApi.addShareLog).toHaveBeenCalledWith(record)
+    expect(standIn.sent(SHARE_LOG).map((r) => r.body)).toEqual([record])
     expect(getStorageSync('shareLog')).toEqual(kept ? record : '')
   })
 
@@ -143,17 +133,17 @@ describe('the steps after sign-in', () => {
     // meet a 401; the change-mobile form would open over a signed-out app.
     useAppStore().platform = { bind_mobile: 1 }
     setStorageSync('shareLog', { shareId: 3 })
-    const late = deferred<typeof alice>()
-    vi.mocked(UserApi.getUserInfo).mockReturnValue(late.promise)
+    const late = standIn.hold(PROFILE)
     const user = useUserStore()
-    user.setToken('tok-1')
+    user.setToken(alice)
+    await late.reached
     await user.logout()
-    late.resolve({ ...alice, mobile: '' })
+    late.release()
     await settle()
-    expect(CartApi.getCartList).not.toHaveBeenCalled()
-    expect(share.getShareInfo).not.toHaveBeenCalled()
+    expect(standIn.sent(CART)).toEqual([])
+    expect(platform.share.getShareInfo).not.toHaveBeenCalled()
     expect(useModalStore().auth).toBe('')
-    expect(ShareApi.addShareLog).not.toHaveBeenCalled()
+    expect(standIn.sent(SHARE_LOG)).toEqual([])
     expect(getStorageSync('shareLog')).toEqual({ shareId: 3 })
     expect(user.userInfo).toEqual(defaults)
   })
@@ -164,9 +154,9 @@ describe('the steps after sign-in', () => {
     ['not a record', 'x'],
   ])('sends no share log when the stored one is %s', async (_name, value) => {
     if (value !== undefined) setStorageSync('shareLog', value)
-    useUserStore().setToken('tok-1')
+    useUserStore().setToken(alice)
     await settle()
-    expect(ShareApi.addShareLog).not.toHaveBeenCalled()
+    expect(standIn.sent(SHARE_LOG)).toEqual([])
   })
 })
 
@@ -183,35 +173,35 @@ describe('the profile reload throttle', () => {
     [PROFILE_RELOAD_INTERVAL, 2],
   ])('two sign-ins %i ms apart load the profile %i time(s)', async (gap, loads) => {
     const user = useUserStore()
-    user.setToken('tok-1')
+    user.setToken(alice)
     await settle()
     vi.setSystemTime(Date.now() + gap)
-    user.setToken('tok-1')
+    user.setToken(alice)
     await settle()
-    expect(UserApi.getUserInfo).toHaveBeenCalledTimes(loads)
-    expect(getUserAdviser).toHaveBeenCalledTimes(loads)
+    expect(standIn.sent(PROFILE)).toHaveLength(loads)
+    expect(standIn.sent(ADVISER)).toHaveLength(loads)
     // the cart reloads on every sign-in, throttled or not
-    expect(CartApi.getCartList).toHaveBeenCalledTimes(2)
+    expect(standIn.sent(CART)).toHaveLength(2)
   })
 
   it('is per member: a sign-out lets the next member load at once', async () => {
     const user = useUserStore()
-    user.setToken('tok-alice')
+    user.setToken(alice)
     await settle()
     await user.logout()
     vi.setSystemTime(Date.now() + 100)
-    vi.mocked(UserApi.getUserInfo).mockResolvedValue({ ...bob })
-    user.setToken('tok-bob')
+    user.setToken(bob)
     await settle()
-    expect(UserApi.getUserInfo).toHaveBeenCalledTimes(2)
-    expect(user.userInfo).toEqual(bob)
+    expect(standIn.sent(PROFILE)).toHaveLength(2)
+    expect(user.userInfo).toEqual(await serverData<UserInfo>(PROFILE, bob))
+    expect(user.userInfo.mobile).toBe('13800000004')
   })
 
   it('updateUserData while signed out resets instead of loading', async () => {
     const user = useUserStore()
-    user.userInfo = { ...alice }
+    user.userInfo = { ...defaults, nickname: '爱丽丝' }
     expect(await user.updateUserData()).toBeUndefined()
-    expect(UserApi.getUserInfo).not.toHaveBeenCalled()
+    expect(standIn.sent(PROFILE)).toEqual([])
     expect(user.userInfo).toEqual(defaults)
   })
 })
@@ -221,13 +211,12 @@ describe('sign-out', () => {
     const user = useUserStore()
     const cart = useCartStore()
     storeLoginRecord({ userId: 1, userType: 1 })
-    user.setToken('tok-1')
+    user.setToken(alice)
     await settle()
     user.userWallet = { balance: 5000 }
     user.numData.orderCount.unpaidCount = 3
     user.fundData = { balance: 5000, integral: 40, coupon: 2 }
-    cart.list = [{ warehouse: '上海', list: [] }]
-    cart.selectedIds = [1]
+    expect(cart.list).not.toEqual([])
 
     expect(await user.logout()).toBe(true)
 
@@ -255,12 +244,13 @@ describe('sign-out', () => {
   })
 
   it('drops a profile that answers after the member signed out', async () => {
-    const late = deferred<typeof alice>()
-    vi.mocked(UserApi.getUserInfo).mockReturnValue(late.promise)
+    localStorage.setItem('token', JSON.stringify(alice))
+    const late = standIn.hold(PROFILE)
     const user = useUserStore()
     const loading = user.getInfo()
+    await late.reached
     await user.logout()
-    late.resolve({ ...alice })
+    late.release()
     await loading
     expect(user.userInfo).toEqual(defaults)
   })
@@ -268,46 +258,49 @@ describe('sign-out', () => {
 
 describe('loads that fail keep what is held', () => {
   it.each([
-    ['a failure', false as const],
-    ['a refusal', null],
-  ])('profile, adviser and funds after %s', async (_name, answer) => {
+    ['a failure', { network: true } as const],
+    ['a refusal', { body: { code: 1001, msg: '失败', data: null } }],
+  ])('profile, adviser and funds after %s', async (_name, reply) => {
+    localStorage.setItem('token', JSON.stringify(alice))
     const user = useUserStore()
-    user.userInfo = { ...alice }
-    user.serviceData = { ...adviser }
+    const held = { ...defaults, nickname: '爱丽丝' }
+    user.userInfo = { ...held }
+    user.serviceData = { name: '王顾问' }
     user.fundData = { balance: 1 }
-    vi.mocked(UserApi.getUserInfo).mockResolvedValue(answer)
-    vi.mocked(getUserAdviser).mockResolvedValue(answer)
-    vi.mocked(UserApi.getFundSummary).mockResolvedValue(answer)
+    for (const path of [PROFILE, ADVISER, `${USER}/get-fund-summary`]) standIn.answer(path, reply)
     await user.getInfo()
     await user.getAdviser()
     await user.getFundData()
-    expect(user.userInfo).toEqual(alice)
-    expect(user.serviceData).toEqual(adviser)
+    expect(user.userInfo).toEqual(held)
+    expect(user.serviceData).toEqual({ name: '王顾问' })
     expect(user.fundData).toEqual({ balance: 1 })
   })
 
   it.each([
-    [{ code: 0, msg: '', data: { balance: 880 } }, 880],
-    [{ code: 500, msg: '失败', data: null }, 10],
-    [{ code: 0, msg: '', data: null }, 10],
-    [false, 10],
-  ] as const)('wallet answer %j leaves a balance of %i', async (answer, balance) => {
+    [{ body: { code: 0, msg: '', data: { balance: 880 } } }, 880],
+    [{ body: { code: 500, msg: '失败', data: null } }, 10],
+    [{ body: { code: 0, msg: '', data: null } }, 10],
+    [{ network: true } as const, 10],
+  ])('wallet answer %j leaves a balance of %i', async (reply, balance) => {
     const user = useUserStore()
     user.userWallet = { balance: 10 }
-    vi.mocked(PayWalletApi.getPayWallet).mockResolvedValue(answer)
+    standIn.answer('/app-api/pay/wallet/get', reply)
     await user.getWallet()
     expect(user.userWallet.balance).toBe(balance)
   })
 
   it('getNumData returns at once and takes the counters when they come', async () => {
-    const counts = deferred<Record<string, number>>()
-    vi.mocked(OrderApi.getOrderCount).mockReturnValue(counts.promise as never)
+    localStorage.setItem('token', JSON.stringify(alice))
+    const counts = standIn.hold('/app-api/trade/order/get-count')
     const user = useUserStore()
     expect(user.getNumData()).toBeUndefined()
-    const next = { ...user.numData.orderCount, unpaidCount: 2 }
-    counts.resolve(next)
+    await counts.reached
+    expect(user.numData.orderCount.allCount).toBe(0)
+    counts.release()
     await settle()
-    expect(user.numData.orderCount).toEqual(next)
+    const expected = await serverData<{ allCount: number }>('/app-api/trade/order/get-count', alice)
+    expect(expected.allCount).toBeGreaterThan(0)
+    expect(user.numData.orderCount).toEqual(expected)
   })
 })
 
@@ -329,19 +322,36 @@ describe('what the device keeps', () => {
 
   it('persists the member under "user-store" and brings them back signed in', async () => {
     const user = useUserStore()
-    user.setToken('tok-1')
+    user.setToken(alice)
     await settle()
-    const saved = JSON.parse(localStorage.getItem('user-store') ?? '{}')
-    expect(saved.userInfo).toEqual(alice)
+    const profile = await serverData<UserInfo>(PROFILE, alice)
+    const saved = JSON.parse(localStorage.getItem('user-store') ?? '{}') as { userInfo: unknown }
+    expect(saved.userInfo).toEqual(profile)
 
-    freshPinia()
+    createTestCore({ standIn })
     const restarted = useUserStore()
     expect(restarted.isLogin).toBe(true)
-    expect(restarted.userInfo).toEqual(alice)
+    expect(restarted.userInfo).toEqual(profile)
   })
 
   it('a persisted sign-in without a stored token starts signed out', () => {
-    localStorage.setItem('user-store', JSON.stringify({ isLogin: true, userInfo: alice }))
+    localStorage.setItem('user-store', JSON.stringify({ isLogin: true, userInfo: defaults }))
     expect(useUserStore().isLogin).toBe(false)
+  })
+
+  it.each([
+    ['a text', '"hello"'],
+    ['a list', '["a","b"]'],
+    ['a number', '42'],
+    ['no JSON at all', 'hello'],
+  ])('drops a persisted value that is %s instead of merging it key by key', (_name, raw) => {
+    localStorage.setItem('user-store', raw)
+    localStorage.setItem('cart-store', raw)
+    const user = useUserStore()
+    const cart = useCartStore()
+    expect(user.userInfo).toEqual(defaults)
+    expect(Object.keys(user.$state)).not.toContain('0')
+    expect(Object.keys(cart.$state)).not.toContain('0')
+    expect(cart.list).toEqual([])
   })
 })

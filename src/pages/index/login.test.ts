@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import type { StandIn, TestCore } from '@/testing'
 import { defineComponent, h } from 'vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -8,24 +8,13 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: vi.fn(async () => {}),
   makePhoneCall: vi.fn(async () => {}),
 }))
-vi.mock('@/korvo/router', () => {
-  const go = vi.fn()
-  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn() } }
-})
-vi.mock('@/korvo/api/member/account', () => ({
-  AccountApi: { passwordLogin: vi.fn(), smsCodeLogin: vi.fn(), sendAccountSmsCode: vi.fn() },
-}))
-vi.mock('@/korvo/store/user', () => {
-  const setToken = vi.fn()
-  return { storeLoginRecord: vi.fn(), storedToken: () => '', useUserStore: () => ({ setToken }) }
-})
-
 const { showToast, makePhoneCall } = await import('@/runtime')
-const { go } = await import('@/korvo/router')
-const { AccountApi } = await import('@/korvo/api/member/account')
-const { storeLoginRecord, useUserStore } = await import('@/korvo/store/user')
+const { createTestCore, startStandIn } = await import('@/testing')
+const { useUserStore } = await import('@/korvo/store/user')
+const { storedToken } = await import('@/korvo/lib/storage-keys')
 const { checkRules } = await import('@/korvo/lib/rules')
-const { smsMobileRules, smsCodeRules, canSubmitSmsLogin, finishSignIn } = await import('./sign-in')
+const { smsMobileRules, smsCodeRules } = await import('@/korvo/lib/rules')
+const { canSubmitSmsLogin, finishSignIn } = await import('./sign-in')
 const { default: LoginPage } = await import('./login.vue')
 const { default: VerifyLoginPage } = await import('./verifyLogin.vue')
 
@@ -61,14 +50,30 @@ const button = (w: Wrapper, text: string) => {
 const toastTitles = () =>
   vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 
-const record = { userId: 1, accessToken: 'tok-1', userType: 1 }
+const AUTH = '/app-api/member/auth'
+let standIn: StandIn
+let core: TestCore
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  standIn.reset()
+  core = createTestCore({ standIn })
 })
+
+/** Lets a tap's request and what its answer starts run to their end. */
+async function settle() {
+  await standIn.settled()
+  await flushPromises()
+}
+
+const loginRecord = () => JSON.parse(localStorage.getItem('loginIfo') ?? 'null') as unknown
 
 afterEach(() => vi.useRealTimers())
 
@@ -99,59 +104,65 @@ describe('SMS page field rules', () => {
 })
 
 describe('finishing a sign-in', () => {
-  it('keeps the record, hands the token over and opens the home page', () => {
+  it('keeps the record, hands the token over and opens the home page', async () => {
+    const token = await standIn.signIn('13800000001')
+    const record = { userId: 1, accessToken: token, userType: 1 }
     expect(finishSignIn(record, { reloadHome: true })).toBe(true)
-    expect(storeLoginRecord).toHaveBeenCalledWith(record)
-    expect(useUserStore().setToken).toHaveBeenCalledWith('tok-1')
+    expect(loginRecord()).toEqual({ userId: 1, userType: 1 })
+    expect(storedToken()).toBe(token)
+    expect(useUserStore().isLogin).toBe(true)
     expect(JSON.parse(localStorage.getItem('long')!)).toEqual({ state: 1 })
-    expect(go).toHaveBeenCalledWith('/pages/index/index')
+    expect(core.moves).toEqual([['switchTab', '/pages/index/index']])
+    await settle()
   })
 
   it.each([false, null, { userId: 1, userType: 1 }])('signs nobody in on %j', (answer) => {
     expect(finishSignIn(answer as never, { reloadHome: true })).toBe(false)
-    expect(storeLoginRecord).not.toHaveBeenCalled()
-    expect(useUserStore().setToken).not.toHaveBeenCalled()
+    expect(loginRecord()).toBeNull()
+    expect(useUserStore().isLogin).toBe(false)
     expect(localStorage.getItem('long')).toBeNull()
-    expect(go).not.toHaveBeenCalled()
+    expect(core.moves).toEqual([])
   })
 })
 
 describe('pages/index/login', () => {
   it('validates on "登录", then signs in and marks the home page for a reload', async () => {
-    vi.mocked(AccountApi.passwordLogin).mockResolvedValue(record)
     const w = mountPage(LoginPage)
     await w.find('form').trigger('submit')
     await flushPromises()
     expect(w.text()).toContain('请输入手机号')
-    expect(AccountApi.passwordLogin).not.toHaveBeenCalled()
+    expect(standIn.sent(`${AUTH}/login`)).toEqual([])
 
     await w.find('input[placeholder="请输入手机号"]').setValue('13800000001')
     await w.find('input[placeholder="请输入密码"]').setValue('tavrino123')
     await w.find('form').trigger('submit')
-    await flushPromises()
-    expect(AccountApi.passwordLogin).toHaveBeenCalledWith({
-      mobile: '13800000001',
-      password: 'tavrino123',
-    })
+    await settle()
+    expect(standIn.sent(`${AUTH}/login`).map((r) => r.body)).toEqual([
+      { mobile: '13800000001', password: 'tavrino123' },
+    ])
+    expect(loginRecord()).toEqual({ userId: 1, userType: 1 })
+    expect(useUserStore().isLogin).toBe(true)
     expect(JSON.parse(localStorage.getItem('long')!)).toEqual({ state: 1 })
-    expect(go).toHaveBeenCalledWith('/pages/index/index')
+    expect(core.moves).toEqual([['switchTab', '/pages/index/index']])
   })
 
   it('keeps what was typed after a refusal and submits once on a double tap', async () => {
-    let answer!: (v: false) => void
-    vi.mocked(AccountApi.passwordLogin).mockReturnValue(new Promise((r) => (answer = r)))
+    const held = standIn.hold(`${AUTH}/login`)
     const w = mountPage(LoginPage)
     await w.find('input[placeholder="请输入手机号"]').setValue('13800000001')
     await w.find('input[placeholder="请输入密码"]').setValue('wrong-pass')
     await w.find('form').trigger('submit')
     await flushPromises()
+    await held.reached
     await w.find('form').trigger('submit')
     await flushPromises()
-    answer(false)
-    await flushPromises()
-    expect(AccountApi.passwordLogin).toHaveBeenCalledTimes(1)
+    held.release()
+    await settle()
+    expect(standIn.sent(`${AUTH}/login`)).toHaveLength(1)
+    // The server's message, shown by the request layer.
+    expect(core.feedback.toasts).toHaveLength(1)
     expect(input(w, '请输入密码').value).toBe('wrong-pass')
-    expect(go).not.toHaveBeenCalled()
+    expect(core.moves).toEqual([])
     expect(localStorage.getItem('long')).toBeNull()
   })
 
@@ -171,29 +182,29 @@ describe('pages/index/login', () => {
     expect(log).toHaveBeenCalledWith('makePhoneCall出错', expect.any(Error))
     action('重置密码').click()
     await flushPromises()
-    expect(go).toHaveBeenCalledWith('/pages/index/forget-password')
+    expect(core.moves).toEqual([['navigateTo', '/pages/index/forget-password']])
 
     await w.find('.right').trigger('click')
-    expect(go).toHaveBeenCalledWith('/pages/index/register')
+    expect(core.moves.at(-1)).toEqual(['navigateTo', '/pages/index/register'])
   })
 })
 
 describe('pages/index/verifyLogin', () => {
+  // The count-down's clock only: the stand-in answers on the real one.
+  const fakeCountdown = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+
   it('enables "登录" only once a code was sent from the page, and counts 59 seconds', async () => {
-    vi.useFakeTimers()
-    vi.mocked(AccountApi.sendAccountSmsCode).mockResolvedValue(true)
-    vi.mocked(AccountApi.smsCodeLogin).mockResolvedValue(record)
+    fakeCountdown()
     const w = mountPage(VerifyLoginPage)
     await w.find('input[placeholder="请填写手机号"]').setValue('13800000001')
     await w.find('input[placeholder="请填写验证码"]').setValue('1234')
     expect(button(w, '登录').attributes('disabled')).toBeDefined()
 
     await button(w, '发送验证码').trigger('click')
-    await flushPromises()
-    expect(AccountApi.sendAccountSmsCode).toHaveBeenCalledWith({
-      mobile: '13800000001',
-      scene: 1,
-    })
+    await settle()
+    expect(standIn.sent(`${AUTH}/send-sms-code`).map((r) => r.body)).toEqual([
+      { mobile: '13800000001', scene: 1 },
+    ])
     expect(toastTitles()).toEqual(['验证码已发送'])
     expect(vi.mocked(showToast).mock.calls[0]![0]).toMatchObject({ icon: 'success' })
     expect(w.text()).toContain('重试59')
@@ -203,36 +214,40 @@ describe('pages/index/verifyLogin', () => {
     await flushPromises()
     expect(w.text()).toContain('发送验证码')
 
+    const code = standIn.smsCodes.get('13800000001')!
+    await w.find('input[placeholder="请填写验证码"]').setValue(code)
     await button(w, '登录').trigger('click')
-    await flushPromises()
-    expect(AccountApi.smsCodeLogin).toHaveBeenCalledWith({ mobile: '13800000001', code: '1234' })
-    expect(storeLoginRecord).toHaveBeenCalledWith(record)
+    await settle()
+    expect(standIn.sent(`${AUTH}/sms-login`).map((r) => r.body)).toEqual([
+      { mobile: '13800000001', code },
+    ])
+    expect(loginRecord()).toEqual({ userId: 1, userType: 1 })
     expect(localStorage.getItem('long')).toBeNull()
-    expect(go).toHaveBeenCalledWith('/pages/index/index')
+    expect(core.moves).toEqual([['switchTab', '/pages/index/index']])
   })
 
   it('asks for the number first and stays at rest after a failed send', async () => {
-    vi.mocked(AccountApi.sendAccountSmsCode).mockResolvedValue(false)
+    standIn.answer(`${AUTH}/send-sms-code`, { body: { code: 1003, msg: '发送太频繁', data: null } })
     const w = mountPage(VerifyLoginPage)
     await button(w, '发送验证码').trigger('click')
     expect(toastTitles()).toEqual(['请输入手机号'])
-    expect(AccountApi.sendAccountSmsCode).not.toHaveBeenCalled()
+    expect(standIn.sent(`${AUTH}/send-sms-code`)).toEqual([])
 
     await w.find('input[placeholder="请填写手机号"]').setValue('13800000001')
     await button(w, '发送验证码').trigger('click')
-    await flushPromises()
-    expect(AccountApi.sendAccountSmsCode).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(standIn.sent(`${AUTH}/send-sms-code`)).toHaveLength(1)
     expect(toastTitles()).toEqual(['请输入手机号'])
+    expect(core.feedback.toasts).toEqual(['发送太频繁'])
     expect(button(w, '发送验证码').exists()).toBe(true)
   })
 
   it('starts at rest again on a new page after leaving during the count-down', async () => {
-    vi.useFakeTimers()
-    vi.mocked(AccountApi.sendAccountSmsCode).mockResolvedValue(true)
+    fakeCountdown()
     const first = mountPage(VerifyLoginPage)
     await first.find('input[placeholder="请填写手机号"]').setValue('13800000001')
     await button(first, '发送验证码').trigger('click')
-    await flushPromises()
+    await settle()
     expect(first.text()).toContain('重试59')
     first.unmount()
     expect(vi.getTimerCount()).toBe(0)

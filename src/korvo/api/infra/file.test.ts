@@ -1,32 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
+import { createHttpClient, HttpFailure, type Transport } from '../../request/http'
 import { createUploadFile, type UploadEnv } from './file'
 
 type Reply = { status?: number; body: string } | { network: true } | { timeout: true }
 
 function world(options: { uploadToken?: string; memberToken?: string; reply?: Reply } = {}) {
   const state = {
-    reply: options.reply ?? ({ body: '{"code":0,"msg":"","data":"http://s/f.png"}' } as Reply),
-    sent: [] as InternalAxiosRequestConfig[],
+    reply: options.reply ?? { body: '{"code":0,"msg":"","data":"http://s/f.png"}' },
+    sent: [] as { url: string; method?: string; body: unknown; headers: Headers }[],
     toasts: [] as string[],
     mask: [] as string[],
   }
-  const adapter: AxiosAdapter = async (config) => {
-    state.sent.push(config)
+  const transport: Transport = async (url, init) => {
+    state.sent.push({
+      url,
+      method: init.method,
+      body: init.body,
+      headers: new Headers(init.headers),
+    })
     const reply = state.reply
-    if ('network' in reply) throw new AxiosError('Network Error', 'ERR_NETWORK', config)
-    if ('timeout' in reply)
-      throw new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config)
-    return {
-      data: reply.body,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: new AxiosHeaders(),
-      config,
-      request: {},
-    }
+    if ('network' in reply) throw new TypeError('Failed to fetch')
+    if ('timeout' in reply) throw new DOMException('signal timed out', 'TimeoutError')
+    return new Response(reply.body, { status: reply.status ?? 200 })
   }
   const env: UploadEnv = {
+    http: createHttpClient({ transport }),
     serverOrigin: () => 'https://shop.example.com:48080',
     uploadToken: () => options.uploadToken ?? '',
     memberToken: () => options.memberToken ?? '',
@@ -34,7 +32,6 @@ function world(options: { uploadToken?: string; memberToken?: string; reply?: Re
     showLoading: ({ title }) => state.mask.push(`show:${title}`),
     hideLoading: () => state.mask.push('hide'),
     showToast: ({ title }) => state.toasts.push(title),
-    adapter,
   }
   return { state, upload: createUploadFile(env) }
 }
@@ -91,19 +88,19 @@ describe('uploadFile', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { upload } = world({ reply: { network: true } })
     await upload('blob:x')
-    expect(log).toHaveBeenCalledWith('上传失败：', expect.any(AxiosError))
+    expect(log).toHaveBeenCalledWith('上传失败：', expect.any(HttpFailure))
   })
 
   it('posts the file as "file" to the upload address with the upload token', async () => {
     const { state, upload } = world({ uploadToken: 'up-1', memberToken: 'member-1' })
     await upload('blob:x')
-    const config = state.sent[0]!
-    expect(config.url).toBe('https://shop.example.com:48080/admin-api/infra/file/upload')
-    expect(config.method).toBe('post')
-    expect((config.data as FormData).get('file')).toBeInstanceOf(File)
-    expect(config.headers.get('Authorization')).toBe('Bearer up-1')
-    expect(config.headers.get('tenant-id')).toBe('1')
-    expect(config.headers.get('Accept')).toBe('*/*')
+    const sent = state.sent[0]!
+    expect(sent.url).toBe('https://shop.example.com:48080/admin-api/infra/file/upload')
+    expect(sent.method).toBe('POST')
+    expect((sent.body as FormData).get('file')).toBeInstanceOf(File)
+    expect(sent.headers.get('Authorization')).toBe('Bearer up-1')
+    expect(sent.headers.get('tenant-id')).toBe('1')
+    expect(sent.headers.get('Accept')).toBe('*/*')
   })
 
   it.each([
@@ -112,7 +109,7 @@ describe('uploadFile', () => {
       { memberToken: 'member-1' },
       'Bearer member-1',
     ],
-    ['no authorization at all when neither is there', {}, undefined],
+    ['no authorization at all when neither is there', {}, null],
   ])('sends %s', async (_, tokens, header) => {
     const { state, upload } = world(tokens)
     await upload('blob:x')

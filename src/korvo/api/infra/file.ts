@@ -1,8 +1,7 @@
-// The single-file upload. It runs beside the request layer: its own mask, its own answer check.
-import axios, { type AxiosAdapter } from 'axios'
-import { getPickedFile, getStorageSync, hideLoading, showLoading, showToast } from '@/runtime'
-import { settings } from '../../config/settings'
-import { REQUEST_TIMEOUT } from '@/korvo/request'
+// /admin-api/infra/file: the single-file upload. It runs beside the request functions, on the
+// same HTTP client: its own mask, its own token and its own answer check.
+import { useCore } from '../../context'
+import type { HttpClient } from '../../request/http'
 
 export const UPLOAD_PATH = '/admin-api/infra/file/upload'
 
@@ -14,7 +13,18 @@ export interface UploadAnswer {
   data: string
 }
 
+/** A stored picture as the picture forms keep it. */
+export interface UploadedFile {
+  /** Path of the stored file on the server. */
+  path: string
+  /** Its full address. */
+  fullurl: string
+}
+
+export type UploadFile = (filePath: string) => Promise<UploadAnswer | false>
+
 export interface UploadEnv {
+  http: HttpClient
   serverOrigin(): string
   /** The configured upload token; '' when none is set. */
   uploadToken(): string
@@ -25,7 +35,6 @@ export interface UploadEnv {
   showLoading(options: { title: string; mask: boolean }): void
   hideLoading(): void
   showToast(options: { title: string; icon: 'none' }): unknown
-  adapter?: AxiosAdapter
 }
 
 const isZero = (value: unknown) => value === 0 || value === '0'
@@ -53,16 +62,7 @@ function readAnswer(text: unknown, env: UploadEnv): UploadAnswer | false {
   return answer as unknown as UploadAnswer
 }
 
-export function createUploadFile(env: UploadEnv) {
-  const client = axios.create({
-    timeout: REQUEST_TIMEOUT,
-    // The answer is read as text and parsed here, whatever its status says.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-    ...(env.adapter ? { adapter: env.adapter } : {}),
-  })
-
+export function createUploadFile(env: UploadEnv): UploadFile {
   return async function uploadFile(filePath: string): Promise<UploadAnswer | false> {
     console.log('uploadFile', filePath)
     env.showLoading({ title: '上传中', mask: true })
@@ -76,7 +76,14 @@ export function createUploadFile(env: UploadEnv) {
       const token = env.uploadToken() || env.memberToken()
       const headers: Record<string, string> = { Accept: '*/*', 'tenant-id': '1' }
       if (token) headers.Authorization = `Bearer ${token}`
-      const response = await client.post(env.serverOrigin() + UPLOAD_PATH, form, { headers })
+      // The answer is read as text and checked here, whatever its status says.
+      const response = await env.http.request<string>({
+        url: env.serverOrigin() + UPLOAD_PATH,
+        method: 'POST',
+        body: form,
+        headers,
+        responseType: 'text',
+      })
       if (response.status < 200 || response.status >= 300) {
         // A refusal still carries a readable message; anything else is a failed upload.
         readAnswer(response.data, env)
@@ -93,27 +100,27 @@ export function createUploadFile(env: UploadEnv) {
   }
 }
 
-const blobClient = axios.create({ timeout: REQUEST_TIMEOUT, responseType: 'blob' })
+/** Posts the file behind a local path; resolves with the answer, or false on any failure. */
+export const uploadFile: UploadFile = (filePath) => useCore().upload(filePath)
 
-export const uploadFile = createUploadFile({
-  serverOrigin: () => settings.serverOrigin,
-  uploadToken: () => settings.uploadToken,
-  memberToken: () => {
-    const token = getStorageSync('token')
-    return typeof token === 'string' ? token : ''
-  },
-  fileOf: async (path) => {
-    const picked = getPickedFile(path)
-    if (picked) return picked
-    // Pictures the app made itself (an exported canvas) are blob addresses of this page.
-    if (path.startsWith('blob:')) return (await blobClient.get<Blob>(path)).data
-    return undefined
-  },
-  showLoading,
-  hideLoading,
-  showToast,
-})
+/** The server path of a stored file's address ("/files/a.png" of "http://host/files/a.png"). */
+function serverPath(address: string): string {
+  try {
+    return new URL(address).pathname
+  } catch {
+    return address
+  }
+}
 
-export const FileApi = { uploadFile }
-
-export default FileApi
+/**
+ * Uploads a picked file; resolves with its server path and full address, or false when the
+ * upload failed. `group` names the storage group the file belongs to.
+ */
+export async function upload(path: string, group = 'default'): Promise<UploadedFile | false> {
+  void group
+  const answer = await uploadFile(path)
+  if (!answer || (answer.code !== undefined && answer.code !== 0)) return false
+  const address = typeof answer.data === 'string' ? answer.data : ''
+  if (!address) return false
+  return { path: serverPath(address), fullurl: address }
+}

@@ -1,30 +1,47 @@
-// Coupons: the claimable ones, the member's own, and those that match an order.
-import { requestEnvelope, type PageResult } from '@/korvo/request'
-import type { Coupon, CouponMatchQuery } from '../types/promotion'
+// /app-api/promotion/coupon: the member's coupons and those that match an order.
+import { requestEnvelope, type PageQuery, type PageResult } from '@/korvo/request'
 
-export const CouponApi = {
-  listClaimableCoupons: (params: { pageNo: number; pageSize: number }) =>
-    requestEnvelope<PageResult<Coupon>>({
-      url: '/app-api/promotion/coupon-template/page',
-      method: 'GET',
-      params,
-    }),
+/** 1 not yet used, 2 used, 3 expired. */
+export type CouponStatus = 1 | 2 | 3
 
-  /** `status` "1" not yet used, "2" used, "3" expired. */
-  listMyCoupons: (params: { pageNo: number; pageSize: number; status?: number | string }) =>
-    requestEnvelope<PageResult<Coupon>>({
-      url: '/app-api/promotion/coupon/page',
-      method: 'GET',
-      params,
-    }),
-
-  /** The member's coupons for an order; `status` 1 marks the usable ones. */
-  getMatchCouponList: (params: CouponMatchQuery) =>
-    requestEnvelope<Coupon[]>({
-      url: '/app-api/promotion/coupon/match-list',
-      method: 'GET',
-      params,
-    }),
+export interface Coupon {
+  id: number
+  name: string
+  status: CouponStatus | (number & {})
+  /** 1 amount off, 2 percent off. */
+  discountType: number
+  /** Fen. */
+  discountPrice?: number
+  /** Percent, 80 = 8折. */
+  discountPercent?: number
+  /** Fen; 0 without a threshold. */
+  usePrice: number
+  validStartTime?: number
+  validEndTime?: number
+  description?: string
+  [key: string]: unknown
 }
 
-export default CouponApi
+export interface CouponMatchQuery {
+  /** Fen. */
+  price: number
+  /** Ids joined by ",". */
+  spuIds: string
+  skuIds: string
+}
+
+/** `status` "1" not yet used, "2" used, "3" expired. */
+export const listMyCoupons = (params: PageQuery & { status?: number | string }) =>
+  requestEnvelope<PageResult<Coupon>>({
+    url: '/app-api/promotion/coupon/page',
+    method: 'GET',
+    params: { ...params },
+  })
+
+/** The member's coupons for an order; `status` 1 marks the usable ones. */
+export const getMatchCouponList = (params: CouponMatchQuery) =>
+  requestEnvelope<Coupon[]>({
+    url: '/app-api/promotion/coupon/match-list',
+    method: 'GET',
+    params: { ...params },
+  })

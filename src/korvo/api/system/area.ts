@@ -1,4 +1,5 @@
-// The region tree of the server: provinces, their cities and the cities' districts.
+// /app-api/system/area: the region tree of the server (provinces, their cities and the cities'
+// districts).
 import { requestEnvelope } from '@/korvo/request'
 
 export interface AreaNode {
@@ -18,12 +19,5 @@ export interface RegionPick {
   district_id: number
 }
 
-export const AreaApi = {
-  getAreaTree: () =>
-    requestEnvelope<AreaNode[]>({
-      url: '/app-api/system/area/tree',
-      method: 'GET',
-    }),
-}
-
-export default AreaApi
+export const getAreaTree = () =>
+  requestEnvelope<AreaNode[]>({ url: '/app-api/system/area/tree', method: 'GET' })

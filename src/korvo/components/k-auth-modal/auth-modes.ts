@@ -23,7 +23,7 @@ export function modeLayout(mode: AuthMode | ''): ModeLayout {
 }
 
 export interface PlatformFacts {
-  name: PlatformName | string
+  name: PlatformName | (string & {})
   os: string
   isWechatInstalled: boolean
 }

@@ -1,46 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
+import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { toQueryString } from '@/korvo/lib/query'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
   chooseImage: vi.fn(),
+  // The picked picture behind its path, as the device keeps it.
+  readLocalFile: vi.fn(async () => new File(['png'], 'avatar.png', { type: 'image/png' })),
 }))
-vi.mock('@/korvo/router', () => {
-  const go = vi.fn()
-  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn() } }
-})
-vi.mock('@/korvo/api/member/auth', () => ({
-  AuthApi: { login: vi.fn(), smsLogin: vi.fn(), sendSmsCode: vi.fn(), socialLogin: vi.fn() },
-}))
-vi.mock('@/korvo/api/member/user', () => {
-  const getUserAdviser = vi.fn(async () => ({}))
-  return {
-    getUserAdviser,
-    UserApi: {
-      getUserAdviser,
-      getUserInfo: vi.fn(),
-      updateUserMobile: vi.fn(),
-      updateUserPassword: vi.fn(),
-      updateUserProfile: vi.fn(),
-    },
-  }
-})
-vi.mock('@/korvo/api/member/account', () => ({
-  AccountApi: { resetAccountPassword: vi.fn(), sendAccountSmsCode: vi.fn() },
-}))
-vi.mock('@/korvo/api/infra/file', () => ({ uploadFile: vi.fn() }))
-// A sign-in reloads the cart; no server answers here.
-vi.mock('@/korvo/api/trade/cart', () => ({ CartApi: { getCartList: vi.fn(async () => false) } }))
 
 const { showToast, chooseImage } = await import('@/runtime')
-const { go } = await import('@/korvo/router')
-const { AuthApi } = await import('@/korvo/api/member/auth')
-const { UserApi } = await import('@/korvo/api/member/user')
-const { AccountApi } = await import('@/korvo/api/member/account')
-const { uploadFile } = await import('@/korvo/api/infra/file')
 const { platform } = await import('@/korvo/platform')
 const { useModalStore } = await import('@/korvo/store/modal')
 const { useUserStore } = await import('@/korvo/store/user')
@@ -92,14 +64,27 @@ async function press(wrapper: Wrapper, text: string) {
   const button = wrapper.findAll('button').find((b) => b.text() === text)
   if (!button) throw new Error(`no button ${text}`)
   await button.trigger('click')
+  // What the tap sent has its answer, and what the answer started has run.
+  await standIn.settled()
   await flushPromises()
 }
+
+const AUTH = '/app-api/member/auth'
+const USER = '/app-api/member/user'
+let standIn: StandIn
+let core: TestCore
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  standIn.reset()
+  core = createTestCore({ standIn })
   fakePlatform('H5', 'android', false)
 })
 
@@ -107,6 +92,24 @@ afterEach(() => {
   vi.useRealTimers()
   resetSmsTimers()
 })
+
+/** Signs 13800000001 in on the device, as a member who opens the modal signed in. */
+async function signedIn(): Promise<string> {
+  const token = await standIn.signIn('13800000001')
+  core = createTestCore({ standIn, token })
+  return token
+}
+
+/** The code the server sent to `mobile` from the panel's own send button. */
+async function sendCode(wrapper: Wrapper, mobile: string): Promise<string> {
+  await press(wrapper, '获取验证码')
+  await standIn.settled()
+  const code = standIn.smsCodes.get(mobile)
+  if (!code) throw new Error(`no code sent to ${mobile}`)
+  return code
+}
+
+const bodies = (path: string) => standIn.sent(path).map((r) => r.body)
 
 describe('provider buttons', () => {
   it.each([
@@ -215,7 +218,9 @@ describe('k-auth-modal', () => {
     const privacy = wrapper.findAll('.k-auth-modal__agreement-title')[1]!
     await privacy.trigger('click')
     expect(useModalStore().auth).toBe('')
-    expect(go).toHaveBeenCalledWith('/pages/public/richtext', { title: '隐私协议' })
+    expect(core.moves).toEqual([
+      ['navigateTo', `/pages/public/richtext?${toQueryString({ title: '隐私协议' })}`],
+    ])
   })
 
   it('keeps the tick across modes of the same page', async () => {
@@ -229,42 +234,41 @@ describe('k-auth-modal', () => {
 
 describe('sign-in panels', () => {
   it('refuses a password sign-in without the tick, then signs in and closes', async () => {
-    vi.mocked(AuthApi.login).mockResolvedValue({
-      code: 0,
-      msg: '',
-      data: { userId: 1, accessToken: 'tok-1', userType: 1 },
-    })
-    vi.mocked(UserApi.getUserInfo).mockResolvedValue(false)
     const wrapper = await open('accountLogin')
     await type(wrapper, '请输入手机号', '13800000001')
     await type(wrapper, '请输入密码', 'tavrino123')
     await press(wrapper, '登录')
-    expect(AuthApi.login).not.toHaveBeenCalled()
+    expect(standIn.sent(`${AUTH}/login`)).toEqual([])
     expect(toastTitles()).toEqual(['请勾选同意'])
     expect(wrapper.find('.k-auth-modal__agreement').classes()).toContain('shake')
 
     await wrapper.find('.k-auth-modal__agreement').trigger('click')
     await press(wrapper, '登录')
-    expect(AuthApi.login).toHaveBeenCalledWith({ mobile: '13800000001', password: 'tavrino123' })
+    await standIn.settled()
+    expect(bodies(`${AUTH}/login`)).toEqual([{ mobile: '13800000001', password: 'tavrino123' }])
     expect(useModalStore().auth).toBe('')
     expect(JSON.parse(localStorage.getItem('loginIfo')!)).toEqual({ userId: 1, userType: 1 })
-    expect(JSON.parse(localStorage.getItem('token')!)).toBe('tok-1')
+    const token = JSON.parse(localStorage.getItem('token')!) as string
+    expect(token).toMatch(/\S/)
+    expect(standIn.sent(`${USER}/get`)[0]!.headers.authorization).toBe(`Bearer ${token}`)
     expect(useUserStore().isLogin).toBe(true)
+    expect(core.feedback.toasts).toEqual(['登录成功'])
   })
 
   it('keeps the modal and the typed values when the server refuses', async () => {
-    vi.mocked(AuthApi.smsLogin).mockResolvedValue({ code: 1002, msg: '验证码不正确', data: null })
     const wrapper = await open('smsLogin')
     await wrapper.find('.k-auth-modal__agreement').trigger('click')
     await type(wrapper, '请输入手机号', '13800000001')
+    // No code was sent: whatever is typed is wrong.
     await type(wrapper, '请输入验证码', '1234')
     await press(wrapper, '登录')
-    expect(AuthApi.smsLogin).toHaveBeenCalledWith({ mobile: '13800000001', code: '1234' })
+    expect(bodies(`${AUTH}/sms-login`)).toEqual([{ mobile: '13800000001', code: '1234' }])
     expect(useModalStore().auth).toBe('smsLogin')
     expect(
       (wrapper.find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value,
     ).toBe('1234')
     expect(localStorage.getItem('token')).toBeNull()
+    expect(core.feedback.toasts).toHaveLength(1)
   })
 
   it('sends nothing when a field does not validate', async () => {
@@ -273,46 +277,47 @@ describe('sign-in panels', () => {
     await type(wrapper, '请输入手机号', '12345')
     await type(wrapper, '请输入验证码', '12')
     await press(wrapper, '登录')
-    expect(AuthApi.smsLogin).not.toHaveBeenCalled()
+    expect(standIn.sent(`${AUTH}/sms-login`)).toEqual([])
     expect(wrapper.text()).toContain('手机号码不正确')
   })
 
   it('resets the password and goes back to password sign-in', async () => {
-    vi.mocked(AccountApi.resetAccountPassword).mockResolvedValue(true)
     const wrapper = await open('resetPassword')
     await type(wrapper, '请输入手机号', '13800000001')
-    await type(wrapper, '请输入验证码', '1234')
+    const code = await sendCode(wrapper, '13800000001')
+    expect(bodies(`${AUTH}/send-sms-code`)).toEqual([{ mobile: '13800000001', scene: 4 }])
+    await type(wrapper, '请输入验证码', code)
     await type(wrapper, '请输入密码', 'abc123')
     await press(wrapper, '确定')
     // The new password must be 8-15 characters with upper, lower and digit.
-    expect(AccountApi.resetAccountPassword).not.toHaveBeenCalled()
+    expect(standIn.sent(`${USER}/reset-password`)).toEqual([])
     await type(wrapper, '请输入密码', 'Tavrino2024')
     await press(wrapper, '确定')
-    expect(AccountApi.resetAccountPassword).toHaveBeenCalledWith({
-      mobile: '13800000001',
-      code: '1234',
-      password: 'Tavrino2024',
-    })
+    expect(bodies(`${USER}/reset-password`)).toEqual([
+      { mobile: '13800000001', code, password: 'Tavrino2024' },
+    ])
     expect(toastTitles()).toContain('修改成功')
     expect(useModalStore().auth).toBe('accountLogin')
+    // The server took it: the new password signs in.
+    await expect(standIn.signIn('13800000001', 'Tavrino2024')).resolves.toMatch(/\S/)
   })
 })
 
 describe('a double tap on a panel', () => {
-  // The request is held until both taps are in: one went out, and the next tap after it sends.
+  // The answer is held until both taps are in: one went out, and the next tap after it sends.
   it.each([
     {
       mode: 'accountLogin' as const,
-      request: () => vi.mocked(AuthApi.login),
+      path: `${AUTH}/login`,
       fields: [
         ['请输入手机号', '13800000001'],
-        ['请输入密码', 'tavrino123'],
+        ['请输入密码', 'not-the-password'],
       ],
       press: '登录',
     },
     {
       mode: 'resetPassword' as const,
-      request: () => vi.mocked(AccountApi.resetAccountPassword),
+      path: `${USER}/reset-password`,
       fields: [
         ['请输入手机号', '13800000001'],
         ['请输入验证码', '1234'],
@@ -322,29 +327,33 @@ describe('a double tap on a panel', () => {
     },
     {
       mode: 'changeMobile' as const,
-      request: () => vi.mocked(UserApi.updateUserMobile),
+      path: `${USER}/update-mobile`,
       fields: [
         ['请输入手机号', '13900000009'],
         ['请输入验证码', '4321'],
       ],
       press: '确认',
     },
-  ])('sends one request from $mode', async ({ mode, request, fields, press: label }) => {
-    let answer: (value: false) => void = () => {}
-    request().mockReturnValue(new Promise<false>((resolve) => (answer = resolve)) as never)
+  ])('sends one request from $mode', async ({ mode, path, fields, press: label }) => {
+    if (mode === 'changeMobile') await signedIn()
     const wrapper = await open(mode)
     if (mode === 'accountLogin') await wrapper.find('.k-auth-modal__agreement').trigger('click')
     for (const [placeholder, value] of fields) await type(wrapper, placeholder!, value!)
+    const held = standIn.hold(path)
     // Both taps land before the button can redraw as loading.
     const button = wrapper.findAll('button').find((b) => b.text() === label)!.element
     button.click()
     button.click()
+    await held.reached
     await flushPromises()
-    expect(request()).toHaveBeenCalledTimes(1)
-    answer(false)
+    expect(standIn.sent(path)).toHaveLength(1)
+    // A refused answer (wrong password, wrong code) keeps the panel open.
+    held.release()
+    await standIn.settled()
     await flushPromises()
     await press(wrapper, label)
-    expect(request()).toHaveBeenCalledTimes(2)
+    await standIn.settled()
+    expect(standIn.sent(path)).toHaveLength(2)
   })
 })
 
@@ -362,34 +371,25 @@ describe('change-mobile', () => {
     const wrapper = await open('changeMobile')
     await press(wrapper, '获取验证码')
     expect(toastTitles()).toEqual(['请输入手机号'])
-    expect(AuthApi.sendSmsCode).not.toHaveBeenCalled()
+    expect(standIn.sent(`${AUTH}/send-sms-code`)).toEqual([])
   })
 
   it('stays open on a refusal and closes after a change, with the profile reloaded', async () => {
-    vi.mocked(UserApi.updateUserMobile)
-      .mockResolvedValueOnce({ code: 1002, msg: '验证码不正确', data: null })
-      .mockResolvedValueOnce({ code: 0, msg: '', data: true })
-    vi.mocked(UserApi.getUserInfo).mockResolvedValue({
-      avatar: '',
-      nickname: '王',
-      gender: 0,
-      mobile: '13900000009',
-      point: 0,
-    })
-    localStorage.setItem('token', JSON.stringify('tok'))
-    setActivePinia(createPinia())
+    await signedIn()
     const wrapper = await open('changeMobile')
     await type(wrapper, '请输入手机号', '13900000009')
     await type(wrapper, '请输入验证码', '4321')
     await press(wrapper, '确认')
+    await standIn.settled()
     expect(useModalStore().auth).toBe('changeMobile')
-    expect(UserApi.getUserInfo).not.toHaveBeenCalled()
+    expect(standIn.sent(`${USER}/get`)).toEqual([])
+
+    const code = await sendCode(wrapper, '13900000009')
+    await type(wrapper, '请输入验证码', code)
     await press(wrapper, '确认')
-    expect(UserApi.updateUserMobile).toHaveBeenLastCalledWith({
-      mobile: '13900000009',
-      code: '4321',
-    })
-    expect(UserApi.getUserInfo).toHaveBeenCalledTimes(1)
+    await standIn.settled()
+    expect(bodies(`${USER}/update-mobile`).at(-1)).toEqual({ mobile: '13900000009', code })
+    expect(standIn.sent(`${USER}/get`)).toHaveLength(1)
     expect(useUserStore().userInfo.mobile).toBe('13900000009')
     expect(useModalStore().auth).toBe('')
   })
@@ -397,20 +397,18 @@ describe('change-mobile', () => {
 
 describe('change-password', () => {
   it('sends the code to the own mobile and the change with it', async () => {
-    vi.mocked(AuthApi.sendSmsCode).mockResolvedValue({ code: 0, msg: '', data: true })
-    vi.mocked(UserApi.updateUserPassword).mockResolvedValue({ code: 0, msg: '', data: true })
+    await signedIn()
     useUserStore().userInfo.mobile = '13800000001'
     const wrapper = await open('changePassword')
-    await press(wrapper, '获取验证码')
-    expect(AuthApi.sendSmsCode).toHaveBeenCalledWith('13800000001', 3)
-    await type(wrapper, '请输入验证码', '5678')
-    await type(wrapper, '请输入密码', 'newpass99')
+    const code = await sendCode(wrapper, '13800000001')
+    expect(bodies(`${AUTH}/send-sms-code`)).toEqual([{ mobile: '13800000001', scene: 3 }])
+    await type(wrapper, '请输入验证码', code)
+    await type(wrapper, '请输入密码', 'Newpass99')
     await press(wrapper, '确认')
-    expect(UserApi.updateUserPassword).toHaveBeenCalledWith({
-      mobile: '13800000001',
-      code: '5678',
-      password: 'newpass99',
-    })
+    await standIn.settled()
+    expect(bodies(`${USER}/update-password`)).toEqual([
+      { mobile: '13800000001', code, password: 'Newpass99' },
+    ])
     expect(useModalStore().auth).toBe('')
   })
 
@@ -418,7 +416,7 @@ describe('change-password', () => {
     const wrapper = await open('changePassword')
     await press(wrapper, '取消修改')
     expect(useModalStore().auth).toBe('')
-    expect(UserApi.updateUserPassword).not.toHaveBeenCalled()
+    expect(standIn.sent(`${USER}/update-password`)).toEqual([])
   })
 })
 
@@ -429,36 +427,37 @@ describe('mp-authorization', () => {
     await type(wrapper, '请输入昵称', '小王')
     await press(wrapper, '确认授权')
     expect(toastTitles()).toEqual(['请输入昵称', '请选择头像'])
-    expect(UserApi.updateUserProfile).not.toHaveBeenCalled()
+    expect(standIn.sent(`${USER}/update`)).toEqual([])
   })
 
   it('keeps the avatar already filled in when an upload fails, and takes a new one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await signedIn()
     useUserStore().userInfo.avatar = 'https://cdn.example/old.png'
     useUserStore().userInfo.nickname = '小王'
     vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:one'], tempFiles: [] })
-    vi.mocked(uploadFile)
-      .mockResolvedValueOnce(false)
-      .mockResolvedValueOnce({ code: 0, msg: '', data: 'https://cdn.example/new.png' })
-    vi.mocked(UserApi.updateUserProfile).mockResolvedValue({ code: 0, msg: '', data: true })
-    vi.mocked(UserApi.getUserInfo).mockResolvedValue(false)
+    const UPLOAD = '/admin-api/infra/file/upload'
+    standIn.answer(UPLOAD, { network: true }, 1)
     const wrapper = await open('mpAuthorization')
 
     await wrapper.find('.mp-authorization__row').trigger('click')
+    await standIn.settled()
     await flushPromises()
-    expect(uploadFile).toHaveBeenCalledWith('blob:one')
+    expect(standIn.sent(UPLOAD)).toHaveLength(1)
     expect(wrapper.find('.mp-authorization__avatar').attributes('src')).toBe(
       'https://cdn.example/old.png',
     )
 
     await wrapper.find('.mp-authorization__row').trigger('click')
+    await standIn.settled()
     await flushPromises()
+    const stored = wrapper.find('.mp-authorization__avatar').attributes('src')
+    expect(stored).not.toBe('https://cdn.example/old.png')
     await press(wrapper, '确认授权')
-    expect(UserApi.updateUserProfile).toHaveBeenCalledWith({
-      avatar: 'https://cdn.example/new.png',
-      nickname: '小王',
-    })
+    await standIn.settled()
+    expect(bodies(`${USER}/update`)).toEqual([{ avatar: stored, nickname: '小王' }])
     expect(toastTitles()).toEqual(['授权成功'])
-    expect(UserApi.getUserInfo).toHaveBeenCalled()
+    expect(standIn.sent(`${USER}/get`)).toHaveLength(1)
     expect(useModalStore().auth).toBe('')
   })
 })

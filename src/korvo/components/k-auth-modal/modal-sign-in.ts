@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import type { FormInstance } from 'vant'
 import type { ApiResponse } from '@/korvo/request'
-import type { LoginResult } from '@/korvo/api/types/member-user'
+import type { LoginResult } from '@/korvo/api/member/auth'
 import { acceptSignIn } from '@/korvo/lib/sign-in'
 import { closeAuthModal } from '@/korvo/lib/modal'
 import { useSubmit } from '@/korvo/composables'

@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createTestCore, type TestCore } from '@/testing'
 import { nextTick } from 'vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
 }))
-vi.mock('@/korvo/router', () => {
-  const go = vi.fn()
-  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn(() => true) } }
-})
-
 const runtime = await import('@/runtime')
-const { router } = await import('@/korvo/router')
 const { platform } = await import('@/korvo/platform')
 const { settings } = await import('@/korvo/config/settings')
 const { useModalStore } = await import('@/korvo/store/modal')
@@ -30,10 +24,12 @@ function withWindowWidth(windowWidth: number) {
   })
 }
 
+let core: TestCore
+
 beforeEach(() => {
-  setActivePinia(createPinia())
+  localStorage.clear()
+  core = createTestCore({ depth: 2 })
   runtime.resetProviders()
-  vi.mocked(router.hasHistory).mockReturnValue(true)
   withWindowWidth(390)
 })
 
@@ -130,12 +126,12 @@ describe('k-custom-navbar', () => {
   it('goes back from the capsule, or home when the page was opened directly', async () => {
     const back = mount(KCustomNavbar, { props: { showLeftButton: true } })
     await back.find('.k-custom-navbar__capsule-btn.is-back').trigger('click')
-    expect(router.back).toHaveBeenCalledTimes(1)
+    expect(core.moves).toEqual([['navigateBack', '']])
 
-    vi.mocked(router.hasHistory).mockReturnValue(false)
+    core.depth = 1
     const home = mount(KCustomNavbar, { props: { showLeftButton: true } })
     await home.find('.k-custom-navbar__capsule-btn.is-home').trigger('click')
-    expect(router.go).toHaveBeenCalledWith('/pages/index/index')
+    expect(core.moves.at(-1)).toEqual(['switchTab', '/pages/index/index'])
 
     await home.find('.k-custom-navbar__capsule-btn.is-more').trigger('click')
     expect(useModalStore().menu).toBe(true)
@@ -146,7 +142,7 @@ describe('k-custom-navbar', () => {
     const wrapper = mount(KCustomNavbar)
     await wrapper.find('.k-search-block').trigger('click')
     expect(useModalStore().menu).toBe(false)
-    expect(router.go).toHaveBeenCalledWith('/pages/index/search')
+    expect(core.moves).toEqual([['navigateTo', '/pages/index/search']])
   })
 
   async function openSheet() {
@@ -156,7 +152,9 @@ describe('k-custom-navbar', () => {
       attrs: { onClick: onBarClick },
     })
     await wrapper.find('.k-custom-navbar__share').trigger('click')
-    await nextTick()
+    // The sheet arrives in a chunk of its own.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const options = [...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')]
     return { wrapper, options, onBarClick }
   }

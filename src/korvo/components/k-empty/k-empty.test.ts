@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createTestCore, type TestCore } from '@/testing'
+import KEmpty from './k-empty.vue'
 
-const go = vi.fn()
-vi.mock('../../router', () => ({ go: (...a: unknown[]) => go(...a) }))
-
-const { default: KEmpty } = await import('./k-empty.vue')
+let core: TestCore
+beforeEach(() => {
+  core = createTestCore()
+})
 
 describe('k-empty', () => {
   it('shows the picture and the text, and no button unless asked', () => {
@@ -25,16 +27,15 @@ describe('k-empty', () => {
     })
     expect(w.find('button').text()).toBe('再逛逛')
     await w.find('button').trigger('click')
-    expect(go).toHaveBeenCalledWith('/pages/goods/list')
+    expect(core.moves).toEqual([['navigateTo', '/pages/goods/list']])
     expect(w.emitted('clickAction')).toBeUndefined()
   })
 
   it('reports clickAction when there is no actionUrl', async () => {
-    go.mockReset()
     const w = mount(KEmpty, { props: { showAction: true, actionText: '重试' } })
     await w.find('button').trigger('click')
     expect(w.emitted('clickAction')).toHaveLength(1)
-    expect(go).not.toHaveBeenCalled()
+    expect(core.moves).toEqual([])
   })
 
   it('falls back to the kit’s picture when its own cannot load', async () => {

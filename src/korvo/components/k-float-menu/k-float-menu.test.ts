@@ -1,12 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createTestCore, type TestCore } from '@/testing'
 
-vi.mock('@/korvo/router', () => {
-  const go = vi.fn()
-  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn(() => true) } }
+let core: TestCore
+beforeEach(() => {
+  localStorage.clear()
+  core = createTestCore({ token: 'tok' })
 })
 
-const { router } = await import('@/korvo/router')
 const { default: KFloatMenu } = await import('./k-float-menu.vue')
 const { floatMenuEntries } = await import('./float-menu')
 
@@ -49,7 +50,7 @@ describe('k-float-menu', () => {
     menu.open()
     await wrapper.vm.$nextTick()
     await wrapper.findAll('.k-float-menu__entry')[1]!.trigger('click')
-    expect(router.go).toHaveBeenCalledWith('/pages/index/user')
+    expect(core.moves).toEqual([['switchTab', '/pages/index/user']])
     expect(wrapper.find('.k-float-menu').exists()).toBe(false)
   })
 })

@@ -1,22 +1,29 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick, reactive } from 'vue'
+import { createApp, defineComponent, h, nextTick, reactive, type App } from 'vue'
 
-vi.mock('@/korvo/router', () => {
-  const go = vi.fn()
-  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn(() => true) } }
-})
+vi.mock('../k-share-poster/poster', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../k-share-poster/poster')>()),
+  drawPoster: vi.fn(async (info: { title?: string }) => `blob:poster-${info.title}`),
+}))
 
 const { PAGE_KEY } = await import('@/runtime/lifecycle')
 const { newHooks } = await import('@/runtime/stack')
-const { router } = await import('@/korvo/router')
+const { createTestCore } = await import('@/testing')
 const { platform } = await import('@/korvo/platform')
 const { useSysStore } = await import('@/korvo/store/sys')
 const { useAppStore } = await import('@/korvo/store/app')
 const { default: KLayout } = await import('./k-layout.vue')
 const { default: KuNavbar } = await import('@/korvo/ui/ku-navbar/ku-navbar.vue')
 const { effectiveBarMode, pageBackground, resolveShareInfo, flagOn } = await import('./layout')
+const { layoutOf } = await import('./front-page')
+const { default: LayoutModals } = await import('./layout-modals.vue')
+const runtime = await import('@/runtime/stack')
+const { PageHost, installProvider, resetProviders } = await import('@/runtime')
+const { useModalStore } = await import('@/korvo/store/modal')
+const { useUserStore } = await import('@/korvo/store/user')
+const { showAuthModal, showMenuTools, showShareModal } = await import('@/korvo/lib/modal')
 
 const DEFAULT_SHARE = { title: 'Tavrino', desc: 'd', image: 'i', link: 'l' }
 
@@ -42,13 +49,14 @@ function layout(props: Record<string, unknown> = {}, page: FakePage = fakePage()
     slots: { default: '<main class="content">content</main>' },
     global: {
       provide: { [PAGE_KEY as symbol]: page },
-      stubs: { 'k-auth-modal': true, 'k-share-modal': true, 'k-menu-tools': true },
     },
   })
 }
 
+let core: ReturnType<typeof createTestCore>
+
 beforeEach(() => {
-  setActivePinia(createPinia())
+  core = createTestCore()
   vi.spyOn(platform.share, 'getShareInfo').mockReturnValue({ ...DEFAULT_SHARE })
   vi.spyOn(platform.share, 'updateShareInfo').mockImplementation(() => {})
 })
@@ -131,7 +139,7 @@ describe('k-layout bars and background', () => {
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['theme-dark', 'font-large']))
   })
 
-  it('mounts the tab bar only when given a tab path, and always the three modals after the page', () => {
+  it('mounts the tab bar only when given a tab path, and no modal of its own', () => {
     useAppStore().template = {
       basic: {
         tabbar: {
@@ -142,12 +150,8 @@ describe('k-layout bars and background', () => {
     expect(layout().find('.k-tabbar, .ku-tabbar').exists()).toBe(false)
     const wrapper = layout({ tabbar: '/pages/index/index' })
     expect(wrapper.find('.k-layout__area .ku-tabbar').exists()).toBe(true)
-    const modals = wrapper.find('.k-layout__modals').element.children
-    expect([...modals].map((el) => el.tagName.toLowerCase())).toEqual([
-      'k-auth-modal-stub',
-      'k-share-modal-stub',
-      'k-menu-tools-stub',
-    ])
+    // The modal host draws the three app-wide modals once, for every page.
+    expect(wrapper.find('.k-layout__modals, .ku-popup, .van-popup').exists()).toBe(false)
   })
 
   it('passes the empty-text showLeftButton on as set', () => {
@@ -174,13 +178,13 @@ describe('k-layout share information', () => {
     expect(resolveShareInfo(flag as never, () => ({ ...DEFAULT_SHARE }))).toEqual(info)
   })
 
-  const shareProp = (wrapper: ReturnType<typeof layout>) =>
-    wrapper.findComponent({ name: 'k-share-modal' }).props('shareInfo')
+  // What the share modal gets while the page is in front.
+  const shareProp = (page: FakePage) => layoutOf(page)?.shareInfo
 
   it('hands the platform default to the share service on every show of a page passing the empty text', () => {
     const page = fakePage()
-    const wrapper = layout({ onShareAppMessage: '' }, page)
-    expect(shareProp(wrapper)).toEqual(DEFAULT_SHARE)
+    layout({ onShareAppMessage: '' }, page)
+    expect(shareProp(page)).toEqual(DEFAULT_SHARE)
     showPage(page)
     showPage(page)
     expect(platform.share.updateShareInfo).toHaveBeenCalledTimes(2)
@@ -189,9 +193,9 @@ describe('k-layout share information', () => {
 
   it('hands nothing over for an empty object, and the share modal gets an empty object', () => {
     const page = fakePage()
-    const wrapper = layout({ onShareAppMessage: {} }, page)
+    layout({ onShareAppMessage: {} }, page)
     showPage(page)
-    expect(shareProp(wrapper)).toEqual({})
+    expect(shareProp(page)).toEqual({})
     expect(platform.share.updateShareInfo).not.toHaveBeenCalled()
   })
 
@@ -215,9 +219,161 @@ describe('k-layout share information', () => {
   })
 })
 
+describe('the modal host', () => {
+  /** A page drawn in k-layout that shares its own record, titled after the page. */
+  function framed(name: string) {
+    return defineComponent({
+      setup: () => () =>
+        h(KLayout, { onShareAppMessage: { title: name, link: `https://app.test/${name}` } }, () =>
+          h('main', name),
+        ),
+    })
+  }
+  // The error and web-view pages draw no frame.
+  const bare = defineComponent({ setup: () => () => h('main', 'bare') })
+  const route = (path: string, component: object, isTab = false) => ({
+    path,
+    title: path,
+    isTab,
+    enablePullDownRefresh: false,
+    load: () => Promise.resolve(component),
+  })
+
+  let app: App | undefined
+
+  async function settle() {
+    for (let i = 0; i < 5; i++) {
+      await vi.dynamicImportSettled()
+      await nextTick()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+  }
+
+  async function start() {
+    runtime.configureRoutes(
+      [
+        route('pages/index/index', framed('home'), true),
+        route('pages/a', framed('A')),
+        route('pages/b', framed('B')),
+        route('pages/bare', bare),
+      ],
+      'pages/index/index',
+    )
+    window.location.hash = ''
+    await runtime.startRuntime()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    app = createApp({ render: () => [h(PageHost), h(LayoutModals)] })
+    app.use(pinia)
+    app.mount(document.body.appendChild(document.createElement('div')))
+    await settle()
+  }
+
+  async function open(url: string) {
+    await runtime.navigateTo({ url })
+    await settle()
+  }
+
+  async function back() {
+    await runtime.navigateBack()
+    await settle()
+  }
+
+  afterEach(() => {
+    resetProviders()
+    app?.unmount()
+    app = undefined
+    runtime.resetRuntimeForTests()
+    document.body.innerHTML = ''
+  })
+
+  const shown = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].filter(
+      (el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
+    )
+
+  it('creates each modal once, when first opened, outside every page', async () => {
+    await start()
+    await open('/pages/a')
+    await open('/pages/b')
+    expect(document.querySelector('.k-menu-tools, .k-share-modal, .k-auth-modal')).toBeNull()
+    showMenuTools()
+    await settle()
+    expect(document.querySelectorAll('.k-menu-tools')).toHaveLength(1)
+    expect(document.querySelector('.rt-page .k-menu-tools')).toBeNull()
+    expect(document.querySelector('.k-share-modal, .k-auth-modal')).toBeNull()
+    showShareModal()
+    showAuthModal()
+    await settle()
+    expect(document.querySelectorAll('.k-share-modal')).toHaveLength(1)
+    expect(document.querySelectorAll('.k-auth-modal')).toHaveLength(1)
+    // Going back shows the same instance over the page beneath.
+    await back()
+    expect(shown('.k-menu-tools')).toHaveLength(1)
+  })
+
+  it('hides them while the page in front draws no frame, and shows them again after', async () => {
+    await start()
+    await open('/pages/a')
+    showMenuTools()
+    await settle()
+    expect(shown('.k-menu-tools')).toHaveLength(1)
+    await open('/pages/bare')
+    expect(shown('.k-menu-tools')).toHaveLength(0)
+    await back()
+    expect(shown('.k-menu-tools')).toHaveLength(1)
+  })
+
+  it("shares the front page's record and keeps a page's poster with that page", async () => {
+    await start()
+    useUserStore().isLogin = true
+    useAppStore().platform = { share: { methods: ['forward', 'poster'] } } as never
+    const share = vi.fn(async () => {})
+    installProvider('share', 'weixin', { share })
+    await open('/pages/a')
+    showShareModal()
+    await settle()
+    const modal = () => document.querySelector('.k-share-modal')!
+    expect(useModalStore().share).toBe(true)
+    ;(modal().querySelector('.is-poster') as HTMLElement).click()
+    await settle()
+    const poster = () => shown('.k-share-poster__img').map((img) => img.getAttribute('src'))
+    expect(poster()).toEqual(['blob:poster-A'])
+
+    // A page opened above hides the poster; its own share record is the one offered there.
+    await open('/pages/b')
+    expect(poster()).toEqual([])
+    showShareModal()
+    await settle()
+    ;(modal().querySelector('.is-forward') as HTMLElement).click()
+    await settle()
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'B', href: 'https://app.test/B' }),
+    )
+    await back()
+    expect(poster()).toEqual(['blob:poster-A'])
+  })
+
+  it('keeps the sign-in agreement tick per page: a new page starts unticked', async () => {
+    await start()
+    await open('/pages/a')
+    showAuthModal('smsLogin')
+    await settle()
+    const ticked = () =>
+      !!document.querySelector('.k-auth-modal__agreement .van-radio__icon--checked')
+    ;(document.querySelector('.k-auth-modal__agreement') as HTMLElement).click()
+    await settle()
+    expect(ticked()).toBe(true)
+    await open('/pages/b')
+    expect(ticked()).toBe(false)
+    await back()
+    expect(ticked()).toBe(true)
+  })
+})
+
 describe('ku-navbar', () => {
   function navbar(props: Record<string, unknown>, history = true, isTab = false) {
-    vi.mocked(router.hasHistory).mockReturnValue(history)
+    core.depth = history ? 2 : 1
     return mount(KuNavbar, {
       props,
       global: { provide: { [PAGE_KEY as symbol]: fakePage(true, isTab) } },
@@ -228,12 +384,12 @@ describe('ku-navbar', () => {
     const withHistory = navbar({ title: '订单' })
     expect(withHistory.find('.ku-navbar__title').text()).toBe('订单')
     await withHistory.find('.is-back').trigger('click')
-    expect(router.back).toHaveBeenCalledTimes(1)
+    expect(core.moves).toEqual([['navigateBack', '']])
 
     const direct = navbar({ title: '订单' }, false)
     expect(direct.find('.is-back').exists()).toBe(false)
     await direct.find('.is-home').trigger('click')
-    expect(router.go).toHaveBeenCalledWith('/pages/index/index')
+    expect(core.moves.at(-1)).toEqual(['switchTab', '/pages/index/index'])
 
     expect(navbar({}, false, true).find('.ku-navbar__left button').exists()).toBe(false)
   })

@@ -66,7 +66,7 @@ export function resolveShareInfo(
 ): Partial<ShareRecord> {
   if (flag === true || flag === '' || flag === undefined) return platformDefault()
   if (!flag || typeof flag !== 'object' || Object.keys(flag).length === 0) return {}
-  return flag as Partial<ShareRecord>
+  return flag
 }
 
 export function isEmptyShare(info: Partial<ShareRecord> | undefined): boolean {

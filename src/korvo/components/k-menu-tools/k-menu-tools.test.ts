@@ -1,18 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createTestCore, type TestCore } from '@/testing'
 import { nextTick } from 'vue'
 
-vi.mock('@/korvo/router', () => {
-  const go = vi.fn()
-  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn(() => true) } }
-})
-
-const { router } = await import('@/korvo/router')
 const { useModalStore } = await import('@/korvo/store/modal')
 const { default: KMenuTools } = await import('./k-menu-tools.vue')
 
-beforeEach(() => setActivePinia(createPinia()))
+// The menu's state at each move.
+const menuAtMove: boolean[] = []
+let core: TestCore
+beforeEach(() => {
+  localStorage.clear()
+  menuAtMove.length = 0
+  core = createTestCore({ token: 'tok', onMove: () => menuAtMove.push(useModalStore().menu) })
+})
 afterEach(() => {
   document.body.innerHTML = ''
 })
@@ -41,14 +42,13 @@ describe('k-menu-tools', () => {
     modal.menu = true
     mount(KMenuTools, { attachTo: document.body })
     await nextTick()
-    vi.mocked(router.go).mockImplementation(() => expect(modal.menu).toBe(false))
     const items = document.querySelectorAll<HTMLElement>('.k-menu-tools__item')
     items[4]!.click()
-    expect(router.go).toHaveBeenLastCalledWith('/pages/user/goods-log')
+    expect(core.moves.at(-1)).toEqual(['navigateTo', '/pages/user/goods-log'])
     modal.menu = true
     await nextTick()
     items[0]!.click()
-    expect(router.go).toHaveBeenLastCalledWith('/pages/index/index')
-    expect(router.go).toHaveBeenCalledTimes(2)
+    expect(core.moves.at(-1)).toEqual(['switchTab', '/pages/index/index'])
+    expect(menuAtMove).toEqual([false, false])
   })
 })

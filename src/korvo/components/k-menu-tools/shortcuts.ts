@@ -1,7 +1,9 @@
 // The quick menu's shortcuts, in the order it shows them.
+import type { PagePath } from '@/korvo/router'
+
 export interface Shortcut {
   title: string
-  url: string
+  url: PagePath
   picture: string
 }
 

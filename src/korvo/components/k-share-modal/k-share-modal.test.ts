@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createTestCore } from '@/testing'
 import { nextTick, reactive } from 'vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -8,10 +8,6 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: vi.fn(async () => {}),
   setClipboardData: vi.fn(async () => true),
 }))
-vi.mock('@/korvo/router', () => {
-  const go = vi.fn()
-  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn(() => true) } }
-})
 vi.mock('../k-share-poster/poster', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../k-share-poster/poster')>()),
   drawPoster: vi.fn(async () => 'blob:poster'),
@@ -52,7 +48,7 @@ const captions = () =>
   [...document.querySelectorAll('.k-share-modal__caption')].map((el) => el.textContent)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  createTestCore()
   runtime.resetProviders()
   vi.mocked(runtime.showToast).mockClear()
   vi.mocked(drawPoster).mockClear()

@@ -1,15 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import type { TabbarItem, TabbarTemplate } from '@/korvo/store/app'
+import { createTestCore, type TestCore } from '@/testing'
+import type { PagePath } from '@/korvo/router'
 
-vi.mock('@/korvo/router', () => {
-  const go = vi.fn()
-  return { go, router: { go, redirect: vi.fn(), back: vi.fn(), hasHistory: vi.fn(() => true) } }
-})
-
-const { router } = await import('@/korvo/router')
 const { useAppStore } = await import('@/korvo/store/app')
 const { default: KTabbar } = await import('./k-tabbar.vue')
 const { centreIndex, prepareTabbarItems, tabbarBackground } = await import('./tabbar')
@@ -43,9 +38,12 @@ function drawn(wrapper: ReturnType<typeof mount>) {
   }
 }
 
+let core: TestCore
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.mocked(router.go).mockClear()
+  localStorage.clear()
+  // Signed in: the cart tab is switched to, not refused.
+  core = createTestCore({ token: 'tok' })
 })
 
 describe('k-tabbar drawn from the template', () => {
@@ -111,7 +109,7 @@ describe('k-tabbar drawn from the template', () => {
     ],
   ])('%#: %j items, mode %s, on %s', (items, mode, path, texts, active, centre) => {
     useTemplate(items, { mode })
-    const wrapper = mount(KTabbar, { props: { path } })
+    const wrapper = mount(KTabbar, { props: { path: path as PagePath } })
     expect(drawn(wrapper)).toEqual({ texts, active, centre })
   })
 
@@ -175,9 +173,9 @@ describe('k-tabbar drawn from the template', () => {
     await tabs[3]!.trigger('click')
     await tabs[2]!.trigger('click')
     await tabs[0]!.trigger('click')
-    expect(vi.mocked(router.go).mock.calls).toEqual([
-      ['/pages/index/cart'],
-      ['/pages/information/index'],
+    expect(core.moves).toEqual([
+      ['switchTab', '/pages/index/cart'],
+      ['navigateTo', '/pages/information/index'],
     ])
   })
 

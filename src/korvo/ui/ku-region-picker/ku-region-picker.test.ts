@@ -1,11 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Picker } from 'vant'
+import { createTestCore, startStandIn, type StandIn } from '@/testing'
 import KuRegionPicker from './ku-region-picker.vue'
 
-const getAreaTree = vi.fn()
-vi.mock('@/korvo/api/system/area', () => ({ AreaApi: { getAreaTree: () => getAreaTree() } }))
+const TREE = '/app-api/system/area/tree'
+let standIn: StandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
 
 const tree = [
   {
@@ -61,7 +67,8 @@ const confirm = (wrapper: ReturnType<typeof mountPicker>) =>
 
 beforeEach(() => {
   localStorage.clear()
-  getAreaTree.mockReset()
+  standIn.reset()
+  createTestCore({ standIn })
   document.body.innerHTML = ''
 })
 
@@ -88,7 +95,7 @@ describe('ku-region-picker', () => {
       district_name: '阿图什市',
       district_id: 653001,
     })
-    expect(getAreaTree).not.toHaveBeenCalled()
+    expect(standIn.sent(TREE)).toEqual([])
   })
 
   it('draws long names smaller', async () => {
@@ -124,21 +131,21 @@ describe('ku-region-picker', () => {
 
 describe('ku-region-picker without a stored tree', () => {
   it('loads the tree, stores it and applies an init that came first', async () => {
-    getAreaTree.mockResolvedValue({ code: 0, msg: '', data: tree })
+    const served = (await standIn.server.app.inject({ url: TREE })).json<{ data: unknown }>().data
     const wrapper = mountPicker()
     ;(wrapper.vm as unknown as { init(t: string): void }).init('广东省 深圳市 福田区')
     await confirm(wrapper)
     expect(wrapper.emitted('confirm')).toBeUndefined()
-    await flushPromises()
-    expect(JSON.parse(localStorage.getItem('areaData')!)).toEqual(tree)
+    await standIn.settled()
+    expect(JSON.parse(localStorage.getItem('areaData')!)).toEqual(served)
     await confirm(wrapper)
     expect(wrapper.emitted('confirm')?.[0]?.[0]).toMatchObject({ district_id: 440304 })
   })
 
   it('stays empty and leaves the cache alone when the tree cannot be loaded', async () => {
-    getAreaTree.mockResolvedValue({ code: 500, msg: '服务器开小差啦', data: null })
+    standIn.answer(TREE, { body: { code: 500, msg: '服务器开小差啦', data: null } })
     const wrapper = mountPicker()
-    await flushPromises()
+    await standIn.settled()
     expect(wheelTexts(wrapper)).toEqual([[], [], []])
     await confirm(wrapper)
     expect(wrapper.emitted('confirm')).toBeUndefined()

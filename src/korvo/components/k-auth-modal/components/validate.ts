@@ -1,4 +1,4 @@
-import type { FieldRule, FormInstance } from 'vant'
+import type { FormInstance } from 'vant'
 import { showToast } from '@/runtime'
 
 /**
@@ -18,14 +18,6 @@ export async function validateForm(
     return false
   }
 }
-
-/** A new password: 8 to 15 letters, digits, blanks or "_", with an upper, a lower and a digit. */
-export const NEW_PASSWORD_PATTERN = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])[A-Za-z0-9 _]{8,15}$/
-
-export const newPasswordRule: FieldRule[] = [
-  { required: true, message: '请输入密码' },
-  { pattern: NEW_PASSWORD_PATTERN, message: '密码为8-15位大小写字母数字至少各一个' },
-]
 
 export const AGREEMENT_TEXT = '请勾选同意'
 

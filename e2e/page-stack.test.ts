@@ -1,0 +1,54 @@
+// The page stack is bounded as a phone's is: past ten pages a move replaces the page on top, and
+// back, the address and a reload keep following the page shown.
+import { describe, expect, it } from 'vitest'
+import { openApp, route, topPage, useStack } from './harness'
+
+const stack = useStack()
+
+describe('the bounded page stack', () => {
+  it('keeps ten pages; back and a reload follow the page shown', async () => {
+    const { page, context, logs } = await openApp(stack, '#/pages/index/index')
+    await expect.poll(() => route(page)).toBe('pages/index/index')
+    for (let n = 1; n <= 14; n++) {
+      await page.evaluate((id) => globalThis.korvo.$router.go('/pages/goods/list', { n: id }), n)
+      await expect.poll(() => page.url()).toContain(`#/pages/goods/list?n=${n}`)
+    }
+    // Home and nine pages: the four moves past the limit each took the place of the top page.
+    expect(await page.locator('.rt-page').count()).toBe(10)
+    const shown = () => topPage(page).getAttribute('data-page')
+
+    await page.goBack()
+    await expect.poll(() => page.url()).toContain('#/pages/goods/list?n=8')
+    await page.reload()
+    await page.locator('.rt-page').first().waitFor()
+    expect(await shown()).toBe('pages/goods/list')
+    expect(page.url()).toContain('#/pages/goods/list?n=8')
+
+    // After the reload the entries of the earlier pages are still there to go back through.
+    for (const n of [7, 6]) {
+      await page.goBack()
+      await expect.poll(() => page.url()).toContain(`#/pages/goods/list?n=${n}`)
+      expect(await page.locator('.rt-page').count()).toBe(1)
+    }
+    expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
+    await context.close()
+  })
+
+  it('goes back to home from a full stack by the app, with the address on home', async () => {
+    const { page, context } = await openApp(stack, '#/pages/index/index')
+    for (let n = 1; n <= 12; n++) {
+      await page.evaluate((id) => globalThis.korvo.$router.go('/pages/goods/list', { n: id }), n)
+      await expect.poll(() => page.url()).toContain(`n=${n}`)
+    }
+    for (let i = 0; i < 9; i++) {
+      await page.evaluate(() => globalThis.korvo.$router.back())
+    }
+    await expect.poll(() => route(page)).toBe('pages/index/index')
+    await expect.poll(() => page.url()).toContain('#/pages/index/index')
+    expect(await page.locator('.rt-page').count()).toBe(1)
+    await page.reload()
+    await page.locator('.rt-page').first().waitFor()
+    expect(await route(page)).toBe('pages/index/index')
+    await context.close()
+  })
+})

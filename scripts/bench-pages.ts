@@ -1,0 +1,67 @@
+// What the benchmark opens. One list, so the pages still to come (the real home page, the goods
+// detail) only add or sharpen entries here: a `tap` on an element home draws, a `ready` element
+// that tells the page has drawn its content.
+
+/** A move measured from home: a tap, then the new page drawn. */
+export interface BenchMove {
+  name: string
+  /** The page path with its query, as `go` of the router takes it. */
+  url: string
+  /**
+   * What to tap on home. Without one (home does not link to the page yet) the benchmark adds a
+   * button of its own that calls the router, as a link on home would.
+   */
+  tap?: string
+  /** An element of the new page that shows it has drawn; by default the page's frame itself. */
+  ready?: string
+  /** A tab page: the move back is a tap on home's tab, not the back button. */
+  tab?: boolean
+}
+
+/** A product the stand-in server seeds. */
+export const GOODS_ID = 1
+
+/** The member the benchmark signs in as (cart and goods detail need a signed-in member). */
+export const MEMBER = { mobile: '13800000001', password: 'tavrino123' }
+
+export const HOME = 'pages/index/index'
+
+export const MOVES: BenchMove[] = [
+  { name: 'goods detail', url: `/pages/goods/index?id=${GOODS_ID}` },
+  {
+    name: 'cart tab',
+    url: '/pages/index/cart',
+    tap: '.ku-tabbar-item[data-url="/pages/index/cart"]',
+    tab: true,
+  },
+  { name: 'login', url: '/pages/index/login' },
+]
+
+/** The pages opened one after another for the heap figure (cycled through until 20 are open). */
+export const HEAP_PAGES: string[] = [
+  `/pages/goods/index?id=${GOODS_ID}`,
+  '/pages/goods/list',
+  '/pages/index/login',
+  '/pages/index/search',
+  '/pages/order/list',
+  '/pages/user/info',
+  '/pages/index/verifyLogin',
+  '/pages/public/faq',
+  '/pages/goods/index?id=2',
+  '/pages/user/address/list',
+]
+
+export const HEAP_PAGE_COUNT = 20
+
+export const TARGETS = {
+  /** KiB of gzip JavaScript a cold start of home loads. */
+  coldJs: 90,
+  coldCss: 15,
+  /** Milliseconds from the tap to the new page drawn, at 4× CPU. */
+  move: 100,
+  /** MiB the heap may grow by after opening HEAP_PAGE_COUNT pages. */
+  heapGrowth: 2,
+  tbt: 100,
+  lcp: 2000,
+  cls: 0.05,
+}

@@ -1,0 +1,105 @@
+// The run-time forms of the page table, derived from its authoring form (page-table.config.ts):
+// the runtime's route list, the router's table and the tab pages, and the types of every page
+// path and of the queries pages are given. The composition root hands them to the core.
+// Relative imports of two leaf modules only: the browser tests read this table in Node.
+import type { RouterEntry } from './korvo/router/router'
+import type { PayOrderType } from './korvo/api/pay/order'
+import { pageTableConfig } from './page-table.config'
+import type { PageMeta, PageStyle } from './page-table.types'
+
+type Config = typeof pageTableConfig
+type MainPath = Config['pages'][number]['path']
+type SubPackage = Config['subPackages'][number]
+// Distributed over the sub-packages: each root with each of its own pages.
+type SubPath = SubPackage extends infer P
+  ? P extends { root: infer R extends string; pages: readonly { path: infer Q extends string }[] }
+    ? `${R}/${Q}`
+    : never
+  : never
+
+/** A page of the table without its leading "/": "pages/order/confirm". */
+export type TablePath = MainPath | SubPath
+/** A page of the table as the router takes it: "/pages/order/confirm". */
+export type TablePagePath = `/${TablePath}`
+
+type Id = number | string
+
+/**
+ * The queries pages are given (and read in their load hook), by page. A page not listed here
+ * takes any parameters.
+ */
+export interface TablePageQueries {
+  '/pages/index/index': { templateId?: Id; spm?: string }
+  '/pages/order/list': { tabId?: Id }
+  '/pages/order/confirm': { data: string }
+  '/pages/order/exclusive-sale': { data: string }
+  '/pages/order/detail': { id: Id; comein_type?: 'wechat'; merchant_trade_no?: string }
+  '/pages/pay/index': { id: Id; orderType?: PayOrderType }
+  '/pages/pay/result': { id: Id; orderType?: PayOrderType; payState?: 'success' | 'fail' }
+  '/pages/goods/index': { id: Id }
+  '/pages/goods/list': {
+    id?: Id
+    categoryId?: Id
+    categoryCKey?: string
+    categoryCValue?: Id
+    keyword?: string
+    brandId?: Id
+    countryId?: Id
+  }
+  '/pages/public/richtext': { id?: Id; title?: string }
+  '/pages/public/webview': { url: string; title?: string }
+  '/pages/public/error': { errCode?: Id; errMsg?: string }
+}
+
+// Every page listed above is a page of the table.
+type UnknownQueryPages = Exclude<keyof TablePageQueries, TablePagePath>
+const queryPagesAreTablePages: [UnknownQueryPages] extends [never] ? true : UnknownQueryPages = true
+void queryPagesAreTablePages
+
+declare module './korvo/router/router' {
+  interface PageTableRegister {
+    path: TablePagePath
+    queries: TablePageQueries
+  }
+}
+
+export interface RouteRecord {
+  /** Full page path without a leading "/", e.g. "pages/order/confirm". */
+  path: TablePath
+  style: PageStyle
+}
+
+interface FlatPage {
+  path: TablePath
+  style: PageStyle
+  meta?: PageMeta
+}
+
+const flatPages: FlatPage[] = [
+  ...pageTableConfig.pages,
+  ...pageTableConfig.subPackages.flatMap((pkg) =>
+    pkg.pages.map((page) => ({ ...page, path: `${pkg.root}/${page.path}` as TablePath })),
+  ),
+]
+
+/** The runtime's route list: full path, bar title and style flags, in table order. */
+export const routes: RouteRecord[] = flatPages.map(({ path, style }) => ({ path, style }))
+
+/** The router's table, keyed by "/" + path. */
+export const routerTable: Record<string, RouterEntry> = Object.fromEntries(
+  flatPages.map(({ path, meta }) => {
+    const key = `/${path}`
+    const entry: RouterEntry = { path: key }
+    if (path === 'pages/index/index') entry.aliasPath = '/'
+    if (meta) entry.meta = meta
+    return [key, entry]
+  }),
+)
+
+export const entryPagePath: TablePath =
+  routes.find((r) => r.style.isEntry)?.path ?? 'pages/index/index'
+
+export const tabBarPaths: TablePath[] = pageTableConfig.tabBar.list.map((item) => item.pagePath)
+
+/** The tab pages as the router takes them. */
+export const tabPages: TablePagePath[] = tabBarPaths.map((path) => `/${path}` as const)
