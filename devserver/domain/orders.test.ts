@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest'
 import type { SeedOrderItem } from '../seed/trade/orders'
 import { findSku } from './catalogue'
 import { catalogue, NOW, order } from './fixtures'
-import { actionRefusal, checkReview, checkUnderwrite, filterOrders, timeOf } from './orders'
+import {
+  actionRefusal,
+  checkReview,
+  checkUnderwrite,
+  filterOrders,
+  orderStatusCode,
+  paidOrder,
+  timeOf,
+} from './orders'
 import { orderLine } from './pricing'
 
 describe('what an order’s state allows', () => {
@@ -17,6 +25,21 @@ describe('what an order’s state allows', () => {
     [20, 'delete', '当前订单状态不能删除'],
   ] as const)('status %i, %s: %s', (status, action, refusal) => {
     expect(actionRefusal(order(1, { status }), action)).toBe(refusal)
+  })
+})
+
+describe('the text state of an order', () => {
+  it.each([
+    ['unpaid', { status: 0 }, 'unpaid'],
+    ['paid, awaiting shipment', { status: 10, payStatus: true }, 'undelivered'],
+    ['shipped', { status: 20, payStatus: true }, 'noget'],
+    ['completed, not reviewed', { status: 30, payStatus: true }, 'nocomment'],
+    ['completed and reviewed', { status: 30, payStatus: true, commentStatus: true }, 'completed'],
+    ['completed with a refund', { status: 30, payStatus: true, refundPrice: 100 }, 'refund_agree'],
+    ['closed before paying', { status: 40 }, 'cancel'],
+    ['closed after paying', { status: 40, payStatus: true }, 'closed'],
+  ] as const)('%s: %s', (_name, fields, code) => {
+    expect(orderStatusCode(order(1, fields))).toBe(code)
   })
 })
 
@@ -110,5 +133,38 @@ describe('an exclusive-sale record', () => {
     ['without an end', { spu, sku }, { ...terms, endTime: null }, '包销期限不正确'],
   ])('refuses a record %s', (_name, found, input, refusal) => {
     expect(checkUnderwrite(found.spu, found.sku, input)).toBe(refusal)
+  })
+})
+
+describe('an order’s payment', () => {
+  it('moves an unpaid order and each of its shipping groups on to delivery', () => {
+    const group = (id: number, warehouse: string) => ({
+      id,
+      warehouse,
+      status: 0 as const,
+      totalPrice: 30000,
+      deliveryPrice: 0,
+      payPrice: 30000,
+      logisticsName: '',
+      logisticsNo: '',
+      tracks: [],
+      items: [],
+    })
+    const unpaid = order(1, { status: 0, subOrders: [group(11, '上海'), group(12, '广州')] })
+    const paid = paidOrder(unpaid, { channelName: '余额支付', time: NOW })
+    expect(paid).toMatchObject({
+      status: 10,
+      payStatus: true,
+      payTime: NOW,
+      payChannelName: '余额支付',
+    })
+    expect(typeof paid !== 'string' && paid.subOrders.map((s) => s.status)).toEqual([10, 10])
+    expect(unpaid.status).toBe(0)
+  })
+
+  it.each([10, 20, 30, 40] as const)('takes none in status %i', (status) => {
+    expect(paidOrder(order(1, { status }), { channelName: '', time: NOW })).toBe(
+      '当前订单状态不能支付',
+    )
   })
 })

@@ -22,6 +22,36 @@ export function actionRefusal(order: SeedOrder, action: 'cancel' | 'receive' | '
   }
 }
 
+/** The text state of an order, which picks the picture of the order detail's header. */
+export type OrderStatusCode =
+  | 'unpaid'
+  | 'undelivered'
+  | 'noget'
+  | 'nocomment'
+  | 'completed'
+  | 'refund_agree'
+  | 'cancel'
+  | 'closed'
+
+export function orderStatusCode(
+  order: Pick<SeedOrder, 'status' | 'commentStatus' | 'payStatus' | 'refundPrice'>,
+): OrderStatusCode {
+  switch (order.status) {
+    case 0:
+      return 'unpaid'
+    case 10:
+      return 'undelivered'
+    case 20:
+      return 'noget'
+    case 30:
+      if (order.refundPrice > 0) return 'refund_agree'
+      return order.commentStatus ? 'completed' : 'nocomment'
+    case 40:
+      // Closed before it was paid is a cancel; closed after paying (all refunded) is closed.
+      return order.payStatus ? 'closed' : 'cancel'
+  }
+}
+
 /** After-sale requests in progress (10 applied … 40; 50 is done, 61–63 closed). */
 const COUNTED_AFTER_SALE = [10, 20, 30, 40]
 
@@ -168,4 +198,26 @@ export function checkUnderwrite(
     return '包销期限不正确'
   }
   return { area, spuCount, beginTime, endTime }
+}
+
+export interface OrderPayment {
+  /** The name of the channel it was paid through ("余额支付"). */
+  channelName: string
+  time: number
+}
+
+/**
+ * The order once its payment is in: unpaid becomes paid and waits for delivery (待发货), every
+ * shipping group with it. An order in any other state takes no payment.
+ */
+export function paidOrder(order: SeedOrder, payment: OrderPayment): SeedOrder | string {
+  if (order.status !== 0) return '当前订单状态不能支付'
+  return {
+    ...order,
+    status: 10,
+    payStatus: true,
+    payTime: payment.time,
+    payChannelName: payment.channelName,
+    subOrders: order.subOrders.map((sub) => ({ ...sub, status: 10 })),
+  }
 }

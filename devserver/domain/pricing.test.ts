@@ -243,7 +243,9 @@ describe('pricing a checkout', () => {
         [line('上海', 102, 5), line('广州', 102, 1)],
         '包销商品不一致',
       ],
-      ['more than the stock', record(), [line('上海', 102, 51)], '酒1：库存不足'],
+      ['fewer cases than agreed', record(), [line('上海', 102, 4)], '包销数量不一致'],
+      ['more cases than agreed', record(), [line('上海', 102, 6)], '包销数量不一致'],
+      ['more than the stock', record({ spuCount: 51 }), [line('上海', 102, 51)], '酒1：库存不足'],
     ] as const)('refuses %s', (_name, underwrite, groups, refusal) => {
       expect(
         price(

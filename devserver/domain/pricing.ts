@@ -139,8 +139,10 @@ export function priceCheckout(checkout: Checkout, world: CheckoutWorld): Priced 
   if (exclusive && checkout.underwrite !== undefined) {
     const record = checkout.underwrite
     if (!record || record.status !== 0) return '包销记录不存在或已下单'
-    const skuIds = groups.flatMap((g) => g.items.map((i) => i.skuId))
-    if (skuIds.length !== 1 || skuIds[0] !== record.productSkuId) return '包销商品不一致'
+    const lines = groups.flatMap((g) => g.items)
+    if (lines.length !== 1 || lines[0]?.skuId !== record.productSkuId) return '包销商品不一致'
+    // The order takes exactly the cases agreed, never fewer or more.
+    if (lines[0].count !== record.spuCount) return '包销数量不一致'
     underwriteId = record.id
   }
   const priced: PricedGroup[] = []

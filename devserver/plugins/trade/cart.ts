@@ -66,7 +66,14 @@ function cartListOf(ctx: ServerContext, memberId: number) {
   return { validListMap: grouped(ctx, valid), invalidListMap: grouped(ctx, invalid) }
 }
 
+// A change that reaches no line of the member's own cart (another member's ids, lines already
+// gone) is refused: answering success would tell the app something changed.
+const NOT_IN_CART = '购物车中没有该商品'
+
 export default definePlugin((app, ctx) => {
+  const ownLines = (memberId: number, ids: readonly number[]) =>
+    ctx.db.carts.filter((c) => c.memberId === memberId && ids.includes(c.id))
+
   app.get('/list', { config: { auth: true } }, async (req) => ok(cartListOf(ctx, signedIn(req).id)))
 
   app.post(
@@ -117,7 +124,7 @@ export default definePlugin((app, ctx) => {
       const member = signedIn(req)
       const { id, count } = req.body
       const entry = ctx.db.carts.find((c) => c.id === id && c.memberId === member.id)
-      if (!entry) return fail(404, '购物车中没有该商品')
+      if (!entry) return fail(404, NOT_IN_CART)
       const found = findSku(ctx.db.catalogue, entry.skuId)
       if (!found) return fail(404, '商品不存在')
       const refusal = quantityRefusal(found.spu, found.sku, count ?? 0)
@@ -134,6 +141,7 @@ export default definePlugin((app, ctx) => {
       const member = signedIn(req)
       const ids = idsOf(req.query.ids)
       if (ids.length === 0) return fail(400, '请选择要删除的商品')
+      if (ownLines(member.id, ids).length === 0) return fail(404, NOT_IN_CART)
       ctx.db.carts = ctx.db.carts.filter((c) => !(c.memberId === member.id && ids.includes(c.id)))
       return ok(true)
     },
@@ -147,9 +155,9 @@ export default definePlugin((app, ctx) => {
       const ids = idsOf(req.body.ids)
       const { selected } = req.body
       if (typeof selected !== 'boolean') return fail(400, '参数错误')
-      for (const entry of ctx.db.carts) {
-        if (entry.memberId === member.id && ids.includes(entry.id)) entry.selected = selected
-      }
+      const lines = ownLines(member.id, ids)
+      if (lines.length === 0) return fail(404, NOT_IN_CART)
+      for (const entry of lines) entry.selected = selected
       return ok(true)
     },
   )

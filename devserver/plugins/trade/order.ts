@@ -7,7 +7,14 @@ import { customerOf, orderScope } from '../../domain/access'
 import { orderBrokerage } from '../../domain/brokerage'
 import { findSku } from '../../domain/catalogue'
 import { nextId } from '../../domain/ids'
-import { actionRefusal, checkReview, filterOrders, orderCounts, orderNo } from '../../domain/orders'
+import {
+  actionRefusal,
+  checkReview,
+  filterOrders,
+  orderCounts,
+  orderNo,
+  orderStatusCode,
+} from '../../domain/orders'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { goodsPayOrder } from '../../domain/pay'
 import { checkoutGroups, priceCheckout, type Priced, type PricedLine } from '../../domain/pricing'
@@ -56,6 +63,7 @@ function orderView(ctx: ServerContext, order: SeedOrder, form: 'list' | 'detail'
   const shipped = subOrders.find((s) => s.logisticsNo)
   return {
     ...fields,
+    status_code: orderStatusCode(order),
     userId: memberId,
     userName: member?.nickname ?? '',
     logisticsNo: shipped?.logisticsNo ?? '',
@@ -352,6 +360,15 @@ export default definePlugin((app, ctx) => {
         .reduce((m, i) => Math.max(m, i.id), 0)
       let subId = ctx.db.orders.flatMap((o) => o.subOrders).reduce((m, s) => Math.max(m, s.id), 0)
       const invoiceAccountId = body.invoiceAccoutId ?? null
+      // Invoices can be reserved only for one of the member's own approved companies.
+      if (
+        invoiceAccountId !== null &&
+        !ctx.db.publicAccounts.some(
+          (a) => a.id === invoiceAccountId && a.memberId === member.id && a.status === 1,
+        )
+      ) {
+        return fail(400, '请选择预留开票公司')
+      }
       const order: SeedOrder = {
         id,
         no: orderNo(id, now),
@@ -496,7 +513,11 @@ export default definePlugin((app, ctx) => {
       const order = ownOrder(signedIn(req), req.query.id)
       if (!order) return fail(404, NOT_FOUND)
       const tracks = order.subOrders.flatMap((s) =>
-        s.tracks.map((t) => ({ content: `【${s.warehouse}】${t.content}`, time: t.time })),
+        s.tracks.map((t) => ({
+          // Each step says its warehouse once, whether or not its own text names it already.
+          content: t.content.startsWith('【') ? t.content : `【${s.warehouse}】${t.content}`,
+          time: t.time,
+        })),
       )
       return ok(tracks.sort((a, b) => a.time - b.time))
     },

@@ -1,5 +1,5 @@
-// Payments: the pay orders behind trade orders and recharges, the wallets and the recharge log.
-// Amounts are fen.
+// Payments: the paying apps and their channels, the pay orders behind trade orders and
+// recharges, the wallets, the recharge log and the web gateway's open payments. Amounts are fen.
 import { goodsPayOrder } from '../../domain/pay'
 import { seedOrders } from '../trade/orders'
 
@@ -45,77 +45,124 @@ export interface SeedWalletRecharge {
   payTime: number | null
 }
 
+/** An application that takes payments; its pay orders are paid through its channels only. */
+export interface SeedPayApp {
+  id: number
+  name: string
+  /** The channels it has switched on ("mock" never is: the stand-in takes it regardless). */
+  channelCodes: string[]
+}
+
+/** A payment handed to the stand-in's gateway page; its secret ticket is the page's address. */
+export interface SeedPayGateway {
+  ticket: string
+  payOrderId: number
+  memberId: number
+  channelCode: string
+  /** Where the gateway sends the payer afterwards ('' for nowhere). */
+  returnUrl: string
+  /** Confirmed or cancelled: the page works once. */
+  used: boolean
+  createTime: number
+}
+
 const DAY = 24 * 60 * 60 * 1000
+
+interface RechargeInput {
+  payPrice: number
+  bonusPrice?: number
+  refunded?: boolean
+  daysAgo: number
+  channel: string
+  channelName: string
+}
+
+// The approved buyer's paid balance recharges, oldest first: seven, so the log has a second page.
+const RECHARGES: RechargeInput[] = [
+  { payPrice: 100000, bonusPrice: 5000, daysAgo: 40, channel: 'mock', channelName: '模拟支付' },
+  { payPrice: 50000, refunded: true, daysAgo: 35, channel: 'mock', channelName: '模拟支付' },
+  {
+    payPrice: 200000,
+    bonusPrice: 10000,
+    daysAgo: 28,
+    channel: 'alipay_wap',
+    channelName: '支付宝手机网站支付',
+  },
+  { payPrice: 30000, daysAgo: 21, channel: 'wx_wap', channelName: '微信H5支付' },
+  { payPrice: 80000, daysAgo: 14, channel: 'alipay_wap', channelName: '支付宝手机网站支付' },
+  { payPrice: 1999, daysAgo: 7, channel: 'mock', channelName: '模拟支付' },
+  { payPrice: 500000, bonusPrice: 20000, daysAgo: 2, channel: 'wx_wap', channelName: '微信H5支付' },
+]
+
+/** "20240601" for a time on that day. */
+const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10).replace(/-/g, '')
+
 export function seedPay(now = Date.now()): {
+  payApps: SeedPayApp[]
   payOrders: SeedPayOrder[]
   wallets: SeedWallet[]
   walletRecharges: SeedWalletRecharge[]
+  payGateways: SeedPayGateway[]
 } {
   const goods = seedOrders(now).orders.map((order) => goodsPayOrder(order, now))
+  const recharges = RECHARGES.map((r, i) => {
+    const id = i + 1
+    const paidAt = now - r.daysAgo * DAY
+    const payOrder: SeedPayOrder = {
+      id: 2000 + id,
+      appId: 1,
+      memberId: 1,
+      orderType: 'recharge',
+      merchantOrderId: id,
+      subject: '余额充值',
+      price: r.payPrice,
+      status: r.refunded ? 20 : 10,
+      channelCode: r.channel,
+      expireTime: paidAt + 2 * 60 * 60 * 1000,
+      successTime: paidAt,
+      createTime: paidAt - 60 * 1000,
+    }
+    const record: SeedWalletRecharge = {
+      id,
+      memberId: 1,
+      kind: 'balance',
+      payOrderId: payOrder.id,
+      payPrice: r.payPrice,
+      bonusPrice: r.bonusPrice ?? 0,
+      refundStatus: r.refunded ? 10 : 0,
+      payStatus: true,
+      payChannelName: r.channelName,
+      payOrderChannelOrderNo: `${r.channel.toUpperCase()}${dayOf(paidAt)}${String(id).padStart(5, '0')}`,
+      payTime: paidAt,
+    }
+    return { payOrder, record }
+  })
   return {
-    payOrders: [
-      ...goods,
+    payApps: [
       {
-        id: 2001,
-        appId: 1,
-        memberId: 1,
-        orderType: 'recharge',
-        merchantOrderId: 1,
-        subject: '余额充值',
-        price: 100000,
-        status: 10,
-        channelCode: 'mock',
-        expireTime: now - 20 * DAY + 2 * 60 * 60 * 1000,
-        successTime: now - 20 * DAY,
-        createTime: now - 20 * DAY,
+        id: 1,
+        name: 'Tavrino 商城',
+        channelCodes: [
+          'wx_pub',
+          'wx_lite',
+          'wx_app',
+          'wx_wap',
+          'alipay_app',
+          'alipay_wap',
+          'wallet',
+        ],
       },
-      {
-        id: 2002,
-        appId: 1,
-        memberId: 1,
-        orderType: 'recharge',
-        merchantOrderId: 2,
-        subject: '余额充值',
-        price: 50000,
-        status: 10,
-        channelCode: 'mock',
-        expireTime: now - 5 * DAY + 2 * 60 * 60 * 1000,
-        successTime: now - 5 * DAY,
-        createTime: now - 5 * DAY,
-      },
+      // The mini program's own app: WeChat inside WeChat and the balance only.
+      { id: 2, name: 'Tavrino 小程序', channelCodes: ['wx_lite', 'wallet'] },
     ],
+    payOrders: [...goods, ...recharges.map((r) => r.payOrder)],
     wallets: [
-      { memberId: 1, balance: 500000, deposit: 100000 },
+      // Enough for several orders of 20 cases and more (20 of the cheapest are ¥5,760).
+      { memberId: 1, balance: 20000000, deposit: 100000 },
       { memberId: 4, balance: 20000, deposit: 0 },
       { memberId: 5, balance: 0, deposit: 0 },
     ],
-    walletRecharges: [
-      {
-        id: 1,
-        memberId: 1,
-        kind: 'balance',
-        payOrderId: 2001,
-        payPrice: 100000,
-        bonusPrice: 5000,
-        refundStatus: 0,
-        payStatus: true,
-        payChannelName: '模拟支付',
-        payOrderChannelOrderNo: 'MOCK202400001',
-        payTime: now - 20 * DAY,
-      },
-      {
-        id: 2,
-        memberId: 1,
-        kind: 'balance',
-        payOrderId: 2002,
-        payPrice: 50000,
-        bonusPrice: 0,
-        refundStatus: 10,
-        payStatus: true,
-        payChannelName: '模拟支付',
-        payOrderChannelOrderNo: 'MOCK202400002',
-        payTime: now - 5 * DAY,
-      },
-    ],
+    walletRecharges: recharges.map((r) => r.record),
+    payGateways: [],
   }
 }

@@ -1,5 +1,12 @@
 // Trade orders of the members, in every state, each split into one sub-order per shipping
 // warehouse; also the exclusive-sale records, reviews and after-sale requests that hang on them.
+import {
+  afterSaleHistory,
+  afterSaleLogText,
+  itemAfterSaleStatus,
+  type AfterSaleStatus,
+  type AfterSaleWay,
+} from '../../domain/after-sale'
 import { findSku } from '../../domain/catalogue'
 import { orderBrokerage } from '../../domain/brokerage'
 import { groupDeliveryPrice } from '../../domain/freight'
@@ -129,8 +136,32 @@ export interface SeedAfterSale {
   applyReason: string
   applyDescription: string
   applyPicUrls: string[]
+  /** The return shipment's courier (see RETURN_COURIERS) and tracking number, once sent. */
+  logisticsId: number | null
+  logisticsNo: string
   createTime: number
   updateTime: number
+}
+
+/** One line of an after-sale request's progress. */
+export interface SeedAfterSaleLog {
+  id: number
+  afterSaleId: number
+  content: string
+  createTime: number
+}
+
+/** An after-sale request seeded on an item of an order, with the history its state implies. */
+interface AfterSaleInput {
+  /** Position among all the order's items. */
+  itemIndex: number
+  id: number
+  status: AfterSaleStatus
+  way: AfterSaleWay
+  reason: string
+  description: string
+  daysAgo: number
+  logisticsNo?: string
 }
 
 const DAY = 24 * 60 * 60 * 1000
@@ -147,7 +178,7 @@ interface OrderInput {
   invoiceType?: 0 | 1
   invoiceStatus?: 0 | 1
   pointPrice?: number
-  afterSale?: { itemIndex: number; afterSaleId: number; status: 10 | 20 }
+  afterSales?: AfterSaleInput[]
 }
 
 interface Receiver {
@@ -227,10 +258,10 @@ function buildOrder(input: OrderInput, now: number, itemSeq: { next: number }): 
       items,
     }
   })
-  if (input.afterSale) {
-    const item = subOrders.flatMap((s) => s.items)[input.afterSale.itemIndex]!
-    item.afterSaleId = input.afterSale.afterSaleId
-    item.afterSaleStatus = input.afterSale.status
+  for (const afterSale of input.afterSales ?? []) {
+    const item = subOrders.flatMap((s) => s.items)[afterSale.itemIndex]!
+    item.afterSaleId = afterSale.id
+    item.afterSaleStatus = itemAfterSaleStatus(afterSale.status)
   }
   const totalPrice = subOrders.reduce((sum, s) => sum + s.totalPrice, 0)
   const deliveryPrice = subOrders.reduce((sum, s) => sum + s.deliveryPrice, 0)
@@ -284,6 +315,7 @@ export function seedOrders(now = Date.now()): {
   underwrites: SeedUnderwrite[]
   orderComments: SeedOrderComment[]
   afterSales: SeedAfterSale[]
+  afterSaleLogs: SeedAfterSaleLog[]
 } {
   const itemSeq = { next: 1 }
   const inputs: OrderInput[] = [
@@ -314,6 +346,27 @@ export function seedOrders(now = Date.now()): {
         { warehouse: '上海', lines: [[801, 1]] },
         { warehouse: '成都', lines: [[1001, 2]], status: 10 },
       ],
+      afterSales: [
+        {
+          itemIndex: 0,
+          id: 3,
+          status: 30,
+          way: 20,
+          reason: '商品与描述不符',
+          description: '酒标与页面图片不一致',
+          daysAgo: 1,
+          logisticsNo: 'JD0098765432',
+        },
+        {
+          itemIndex: 1,
+          id: 2,
+          status: 10,
+          way: 10,
+          reason: '发货太慢',
+          description: '',
+          daysAgo: 1,
+        },
+      ],
     },
     {
       id: 4,
@@ -341,6 +394,26 @@ export function seedOrders(now = Date.now()): {
       commentStatus: true,
       invoiceType: 1,
       pointPrice: 1000,
+      afterSales: [
+        {
+          itemIndex: 0,
+          id: 5,
+          status: 61,
+          way: 10,
+          reason: '不想要了',
+          description: '',
+          daysAgo: 11,
+        },
+        {
+          itemIndex: 1,
+          id: 6,
+          status: 62,
+          way: 20,
+          reason: '质量问题',
+          description: '瓶塞有渗漏',
+          daysAgo: 10,
+        },
+      ],
     },
     {
       id: 6,
@@ -357,6 +430,17 @@ export function seedOrders(now = Date.now()): {
       type: 3,
       ext: { groupon_id: 1 },
       groups: [{ warehouse: '上海', lines: [[401, 1]] }],
+      afterSales: [
+        {
+          itemIndex: 0,
+          id: 4,
+          status: 20,
+          way: 20,
+          reason: '发错货',
+          description: '收到的年份与订单不符',
+          daysAgo: 1,
+        },
+      ],
     },
     {
       id: 8,
@@ -364,7 +448,17 @@ export function seedOrders(now = Date.now()): {
       status: 30,
       daysAgo: 20,
       groups: [{ warehouse: '成都', lines: [[1202, 4]] }],
-      afterSale: { itemIndex: 0, afterSaleId: 1, status: 20 },
+      afterSales: [
+        {
+          itemIndex: 0,
+          id: 1,
+          status: 50,
+          way: 10,
+          reason: '商品破损',
+          description: '到货时两瓶破损',
+          daysAgo: 18,
+        },
+      ],
     },
     // other customers of the representative 13800000003
     {
@@ -401,7 +495,6 @@ export function seedOrders(now = Date.now()): {
     },
   ]
   const orders = inputs.map((input) => buildOrder(input, now, itemSeq))
-  const order8Item = orders[7]!.subOrders[0]!.items[0]!
   const order5Items = orders[4]!.subOrders.flatMap((s) => s.items)
   return {
     orders,
@@ -419,22 +512,53 @@ export function seedOrders(now = Date.now()): {
       picUrls: [],
       createTime: now - 10 * DAY,
     })),
-    afterSales: [
-      {
-        id: 1,
-        no: 'AS2024000001',
-        memberId: 1,
-        orderId: 8,
-        orderItemId: order8Item.id,
-        status: 50,
-        way: 10,
-        refundPrice: order8Item.payPrice,
-        applyReason: '商品破损',
-        applyDescription: '到货时两瓶破损',
-        applyPicUrls: [],
-        createTime: now - 18 * DAY,
-        updateTime: now - 16 * DAY,
-      },
-    ],
+    ...seedAfterSales(inputs, orders, now),
   }
+}
+
+/** Each step of a seeded after-sale history comes this long after the one before. */
+const AFTER_SALE_STEP = 6 * 60 * 60 * 1000
+
+function seedAfterSales(inputs: OrderInput[], orders: SeedOrder[], now: number) {
+  const afterSales: SeedAfterSale[] = []
+  const afterSaleLogs: SeedAfterSaleLog[] = []
+  inputs.forEach((input, o) => {
+    const order = orders[o]!
+    for (const a of input.afterSales ?? []) {
+      const item = order.subOrders.flatMap((s) => s.items)[a.itemIndex]!
+      const created = now - a.daysAgo * DAY
+      const history = afterSaleHistory(a.status, a.way)
+      history.forEach((status, step) =>
+        afterSaleLogs.push({
+          id: afterSaleLogs.length + 1,
+          afterSaleId: a.id,
+          content: afterSaleLogText(status, {
+            refundPrice: item.payPrice,
+            courier: '京东快递',
+            logisticsNo: a.logisticsNo,
+          }),
+          createTime: created + step * AFTER_SALE_STEP,
+        }),
+      )
+      afterSales.push({
+        id: a.id,
+        no: `AS2024${String(a.id).padStart(6, '0')}`,
+        memberId: order.memberId,
+        orderId: order.id,
+        orderItemId: item.id,
+        status: a.status,
+        way: a.way,
+        refundPrice: item.payPrice,
+        applyReason: a.reason,
+        applyDescription: a.description,
+        applyPicUrls: [],
+        logisticsId: a.logisticsNo ? 5 : null,
+        logisticsNo: a.logisticsNo ?? '',
+        createTime: created,
+        updateTime: created + (history.length - 1) * AFTER_SALE_STEP,
+      })
+    }
+  })
+  afterSales.sort((x, y) => x.id - y.id)
+  return { afterSales, afterSaleLogs }
 }

@@ -11,6 +11,17 @@ export type OrderButton = 'cancel' | 'pay' | 'combination' | 'confirm' | 'delete
 /** 0 none (an after-sale may be applied for), 10 退款中, 20 退款成功. */
 export type AfterSaleItemStatus = 0 | 10 | 20
 
+/** The text state of an order; it picks the picture of the order detail's header. */
+export type OrderStatusCode =
+  | 'unpaid'
+  | 'undelivered'
+  | 'noget'
+  | 'nocomment'
+  | 'completed'
+  | 'refund_agree'
+  | 'cancel'
+  | 'closed'
+
 export interface SkuPropertyValue {
   propertyId?: number
   propertyName?: string
@@ -50,7 +61,7 @@ export interface Order {
   id: number
   no: string
   status: OrderStatus
-  status_code?: string
+  status_code?: OrderStatusCode | (string & {})
   /** 3 is a group-buying order. */
   type: number
   buttons?: OrderButton[]
@@ -127,6 +138,17 @@ export interface CheckoutItem {
 export interface CheckoutGroup {
   warehouse: string
   items: CheckoutItem[]
+}
+
+/** What the cart and the exclusive sale hand the order confirmation (as JSON text in `data`). */
+export interface ConfirmPayload {
+  warehouses: CheckoutGroup[]
+  deliveryType: 1
+  pointStatus: boolean
+  /** The exclusive sale's new record. */
+  uId?: number
+  /** "1" for an exclusive-sale order. */
+  underwrite?: '1'
 }
 
 export interface SettlementRequest {

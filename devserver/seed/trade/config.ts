@@ -1,0 +1,16 @@
+// The trade settings the app reads: the reasons offered for an after-sale request, per way.
+export interface SeedTradeConfig {
+  /** Offered for a refund only. */
+  afterSaleRefundReasons: string[]
+  /** Offered for a refund with the goods sent back. */
+  afterSaleReturnReasons: string[]
+}
+
+export function seedTradeConfig(): { tradeConfig: SeedTradeConfig } {
+  return {
+    tradeConfig: {
+      afterSaleRefundReasons: ['不想要了', '发货太慢', '商品破损', '协商一致退款', '其他'],
+      afterSaleReturnReasons: ['商品与描述不符', '质量问题', '发错货', '商品破损', '其他'],
+    },
+  }
+}
