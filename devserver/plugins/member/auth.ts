@@ -9,6 +9,7 @@ import {
   findMemberByMobile,
   issueSmsCode,
   issueToken,
+  REGISTRATION_TOKEN_LIFETIME_MS,
   revokeToken,
 } from '../../auth'
 import {
@@ -27,9 +28,14 @@ import type { SeedMember } from '../../seed/member/members'
 
 export const NO_PROVIDER = '当前环境暂不支持第三方登录，请使用手机号登录'
 
-/** The `LoginResult` of a sign-in or registration, with a fresh token. */
-export function loginResult(ctx: ServerContext, member: SeedMember) {
-  const issued = issueToken(ctx, member.id)
+/**
+ * The `LoginResult` of a sign-in or registration, with a fresh token. A registration's token
+ * only files the new member's company: the member signs in once the company is approved.
+ */
+export function loginResult(ctx: ServerContext, member: SeedMember, scope?: 'registration') {
+  const issued = scope
+    ? issueToken(ctx, member.id, REGISTRATION_TOKEN_LIFETIME_MS, scope)
+    : issueToken(ctx, member.id)
   return {
     userId: member.id,
     accessToken: issued.accessToken,
@@ -132,7 +138,7 @@ export default definePlugin((app, ctx) => {
         adviserId: salesUserId,
       }
       ctx.db.members.push(member)
-      return ok(loginResult(ctx, member))
+      return ok(loginResult(ctx, member, 'registration'))
     },
   )
 

@@ -46,6 +46,11 @@ export interface IssuedToken {
   memberId: number
   /** Epoch milliseconds. */
   expiresAt: number
+  /**
+   * 'registration': the token a registration answers, good for filing the new member's company
+   * (and its licence upload) alone, never as a sign-in.
+   */
+  scope?: 'registration'
 }
 
 export interface IssuedSmsCode {
@@ -57,7 +62,8 @@ export interface IssuedSmsCode {
   attempts: number
 }
 
-const avatar = (n: number) => `https://picsum.photos/seed/tavrino-avatar-${n}/200/200`
+// Drawn by this server (plugins/static): no seed picture depends on a host outside it.
+const avatar = (n: number) => `/static/seed/avatar-${n}.png`
 
 function member(
   id: number,
@@ -96,7 +102,7 @@ function company(
     address: `${businessArea}建设路${id}号`,
     legalPerson: ['张伟', '李娜', '王强', '刘洋', '陈静'][id % 5]!,
     businessLicenseNumber: `91310000MA1K${String(id).padStart(6, '0')}`,
-    picUrl: `https://picsum.photos/seed/tavrino-licence-${id}/600/800`,
+    picUrl: `/static/seed/licence-company-${id}.png`,
     businessArea,
     status,
   }
