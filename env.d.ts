@@ -12,6 +12,15 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_IMAGE_FAVORITE?: string
   readonly VITE_AGREEMENT_ORIGIN?: string
   readonly VITE_GOODS_PLACEHOLDER_IMAGE?: string
+  readonly VITE_DEFAULT_AVATAR_IMAGE?: string
+  readonly VITE_PAY_GATEWAY_ORIGINS?: string
+  readonly VITE_PAY_ICON_WECHAT?: string
+  readonly VITE_PAY_ICON_ALIPAY?: string
+  readonly VITE_PAY_ICON_WALLET?: string
+  readonly VITE_PAY_ICON_DISABLED?: string
+  readonly VITE_GOODS_BAR_ICON_HOME?: string
+  readonly VITE_GOODS_BAR_ICON_CART?: string
+  readonly VITE_GOODS_BAR_ICON_USER?: string
 }
 
 interface ImportMeta {

@@ -85,6 +85,13 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      // The app, and the stand-alone agreement page shipped beside it (static/tq-policy/).
+      input: {
+        app: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'tq-policy': fileURLToPath(new URL('./static/tq-policy/index.html', import.meta.url)),
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -22,8 +22,10 @@ export interface IssuedLogin {
   expiresTime: number
 }
 
-/** The member whose live token this is, or null; a token past its lifetime is dropped. */
-export function memberOfToken(ctx: ServerContext, token: string): SeedMember | null {
+/** A registration's token lives for a day: long enough to file the company, no longer. */
+export const REGISTRATION_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000
+
+function liveToken(ctx: ServerContext, token: string) {
   if (!token) return null
   const issued = ctx.db.tokens.get(token)
   if (!issued) return null
@@ -31,17 +33,34 @@ export function memberOfToken(ctx: ServerContext, token: string): SeedMember | n
     ctx.db.tokens.delete(token)
     return null
   }
-  return ctx.db.members.find((m) => m.id === issued.memberId) ?? null
+  const member = ctx.db.members.find((m) => m.id === issued.memberId)
+  return member ? { issued, member } : null
+}
+
+/**
+ * The member whose live token this is, or null; a token past its lifetime is dropped. A
+ * registration's token signs nobody in.
+ */
+export function memberOfToken(ctx: ServerContext, token: string): SeedMember | null {
+  const live = liveToken(ctx, token)
+  return live && live.issued.scope === undefined ? live.member : null
+}
+
+/** The new member of a live registration token, or null (a sign-in token is none). */
+export function registrantOfToken(ctx: ServerContext, token: string): SeedMember | null {
+  const live = liveToken(ctx, token)
+  return live && live.issued.scope === 'registration' ? live.member : null
 }
 
 export function issueToken(
   ctx: ServerContext,
   memberId: number,
   lifetimeMs = TOKEN_LIFETIME_MS,
+  scope?: 'registration',
 ): IssuedLogin {
   const accessToken = randomBytes(24).toString('hex')
   const expiresTime = Date.now() + lifetimeMs
-  ctx.db.tokens.set(accessToken, { memberId, expiresAt: expiresTime })
+  ctx.db.tokens.set(accessToken, { memberId, expiresAt: expiresTime, ...(scope ? { scope } : {}) })
   return { accessToken, refreshToken: randomBytes(24).toString('hex'), expiresTime }
 }
 

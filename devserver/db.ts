@@ -4,16 +4,21 @@ import type { ServerContext } from './context'
 import { seedChatTokens } from './seed/chat/tokens'
 import { seedDiyPages } from './seed/diy/pages'
 import { seedAddresses } from './seed/member/addresses'
+import { seedMainBusinessAreas } from './seed/member/main-business-areas'
 import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
+import { seedPublicAccounts } from './seed/member/public-accounts'
 import { seedPay, type SeedWallet } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
+import { seedFavorites } from './seed/product/favorites'
 import { seedHomeSections } from './seed/product/sections'
 import { seedActivity } from './seed/promotion/activity'
+import { seedCombination } from './seed/promotion/combination'
 import { seedArticles } from './seed/promotion/articles'
 import { seedCoupons } from './seed/promotion/coupons'
 import { seedHome } from './seed/promotion/home'
+import { seedSeckill } from './seed/promotion/seckill'
 import { seedShareLogs } from './seed/share/logs'
 import { appSeed } from './seed/system/app'
 import { areaSeed } from './seed/system/area'
@@ -21,6 +26,7 @@ import { seedDicts } from './seed/system/dicts'
 import { seedNotices } from './seed/system/notices'
 import { seedBrokerage } from './seed/trade/brokerage'
 import { seedCart } from './seed/trade/cart'
+import { seedTradeConfig } from './seed/trade/config'
 import { seedOrders } from './seed/trade/orders'
 import { seedViews } from './seed/user/views'
 
@@ -30,15 +36,21 @@ export function createDb() {
     ...seedMembers(),
     ...seedMemberProfiles(),
     ...seedAddresses(),
+    ...seedMainBusinessAreas(now),
+    ...seedPublicAccounts(now),
     ...seedCatalogue(),
     ...seedHomeSections(),
     ...seedProductComments(now),
+    ...seedFavorites(now),
     ...seedActivity(now),
     ...seedArticles(),
     ...seedCoupons(now),
     ...seedHome(),
+    ...seedCombination(now),
+    ...seedSeckill(now),
     ...seedCart(),
     ...seedOrders(now),
+    ...seedTradeConfig(),
     ...seedBrokerage(now),
     ...seedPay(now),
     ...appSeed(),

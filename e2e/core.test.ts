@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topPage, useStack } from './harness'
+import { buildServer } from '../devserver/app'
+import { openApp, route, startApiServer, topPage, useStack } from './harness'
 
 const stack = useStack()
 
@@ -45,16 +46,34 @@ describe('core services in the browser', () => {
     await context.close()
   })
 
-  it('stays usable with empty defaults when the server cannot be reached', async () => {
-    const { page, context, logs } = await openApp(stack, '', { api: 'http://127.0.0.1:1' })
-    await expect.poll(() => page.title()).toBe('首页')
-    // Give the start-up request time to fail.
-    await page.waitForTimeout(500)
+  it('opens the error page when the server cannot be reached, and home once it is back', async () => {
+    // A stand-in that is stopped: its port is known, nothing answers there.
+    const down = await startApiServer()
+    const origin = down.origin
+    await down.close()
+    const { page, context, logs } = await openApp(stack, '', { api: origin })
+    await expect.poll(() => route(page)).toBe('pages/public/error')
+    await topPage(page).getByText('网络连接失败').waitFor()
     expect(await appState(page)).toEqual({ template: {}, platform: {}, info: {}, chat: {} })
-    await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 3 }))
-    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
-    expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
-    await context.close()
+    // Still down: the retry lands on the error page again.
+    await topPage(page).getByRole('button', { name: '重新连接' }).click()
+    await expect.poll(() => route(page)).toBe('pages/public/error')
+    await topPage(page).getByRole('button', { name: '重新连接' }).waitFor()
+
+    const back = await buildServer()
+    await back.app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' })
+    try {
+      await topPage(page).getByRole('button', { name: '重新连接' }).click()
+      await expect.poll(() => route(page)).toBe('pages/index/index')
+      await topPage(page).locator('.k-tabbar').waitFor()
+      expect((await appState(page)).info.version).toBe('1.0.0')
+      expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual(
+        [],
+      )
+    } finally {
+      await context.close()
+      await back.app.close()
+    }
   })
 
   it('builds share links of the app itself and keeps a shared code for after sign-in', async () => {

@@ -33,7 +33,12 @@ describe('app start-up and page stack', () => {
 
   it('keeps the page beneath with its scroll position, back by the app and by the browser', async () => {
     const { page, context } = await openApp(stack, '#/pages/goods/list')
+    // The list draws its goods as they arrive; once it has settled, its scroll must survive.
+    await page.waitForLoadState('networkidle')
     await makeTallAndScroll(page, 900)
+    await page.waitForTimeout(300)
+    const kept = await scrollOfTop(page)
+    expect(kept).toBeGreaterThan(0)
 
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 5 }))
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
@@ -41,13 +46,13 @@ describe('app start-up and page stack', () => {
 
     await page.evaluate(() => globalThis.korvo.$router.back())
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
-    await expect.poll(() => scrollOfTop(page)).toBe(900)
+    await expect.poll(() => scrollOfTop(page)).toBe(kept)
 
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 6 }))
     await expect.poll(() => page.url()).toContain('id=6')
     await page.goBack()
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
-    await expect.poll(() => scrollOfTop(page)).toBe(900)
+    await expect.poll(() => scrollOfTop(page)).toBe(kept)
     expect(page.url()).toContain('#/pages/goods/list')
     await context.close()
   })
@@ -116,12 +121,20 @@ describe('app start-up and page stack', () => {
   })
 
   it('opens every page of the table', async () => {
+    // Pages that hand over as they open: the FAQ to its article, and the company form (with no
+    // registration of this session behind it) to the registration.
+    const handsOver: Record<string, string> = {
+      'pages/public/faq': 'pages/public/richtext',
+      'pages/index/region-add': 'pages/index/register',
+    }
+    // Pages that need a record of the member to show at all.
+    const queries: Record<string, string> = { 'pages/order/detail': 'id=1' }
     const token = await signIn(stack.api, '13800000001', 'tavrino123')
     const { page, context, logs } = await openApp(stack, '', { token })
     for (const { path, style } of routes) {
-      await page.evaluate((url) => (location.hash = url), `#/${path}?probe=1`)
-      await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(path)
-      if (style.navigationBarTitleText) {
+      await page.evaluate((url) => (location.hash = url), `#/${path}?${queries[path] ?? 'probe=1'}`)
+      await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(handsOver[path] ?? path)
+      if (style.navigationBarTitleText && !handsOver[path]) {
         await expect.poll(() => page.title()).toBe(style.navigationBarTitleText)
       }
     }

@@ -54,8 +54,8 @@ describe('the page frame', () => {
   it('returns with the back button of the bar', async () => {
     const { page, context } = await openApp(stack, '#/pages/index/index')
     await expect.poll(() => route(page)).toBe('pages/index/index')
-    await page.evaluate(() => globalThis.korvo.$router.go('/pages/public/faq'))
-    await expect.poll(() => route(page)).toBe('pages/public/faq')
+    await page.evaluate(() => globalThis.korvo.$router.go('/pages/public/announcement'))
+    await expect.poll(() => route(page)).toBe('pages/public/announcement')
     const bar = topPage(page).locator('.ku-navbar')
     await expect.poll(() => bar.locator('.is-home').count()).toBe(0)
     await bar.locator('.is-back').click()
@@ -65,8 +65,8 @@ describe('the page frame', () => {
   })
 
   it('offers home instead of back on a page opened directly by its address', async () => {
-    const { page, context } = await openApp(stack, '#/pages/public/faq')
-    await expect.poll(() => route(page)).toBe('pages/public/faq')
+    const { page, context } = await openApp(stack, '#/pages/public/announcement')
+    await expect.poll(() => route(page)).toBe('pages/public/announcement')
     const bar = topPage(page).locator('.ku-navbar')
     await expect.poll(() => bar.locator('.is-home').count()).toBe(1)
     expect(await bar.locator('.is-back').count()).toBe(0)
@@ -77,8 +77,8 @@ describe('the page frame', () => {
 
   it('shares in the browser: WeChat says it is unavailable, the poster is drawn to save', async () => {
     const token = await signIn(stack.api, '13800000001', 'tavrino123')
-    const { page, context } = await openApp(stack, '#/pages/public/faq', { token })
-    await expect.poll(() => route(page)).toBe('pages/public/faq')
+    const { page, context } = await openApp(stack, '#/pages/public/announcement', { token })
+    await expect.poll(() => route(page)).toBe('pages/public/announcement')
     const sheet = page.locator('.k-share-modal:visible')
     const openSheet = () =>
       page.evaluate(() => globalThis.korvo.$router.go('action:showShareModal'))

@@ -27,7 +27,14 @@ export const MEMBER = { mobile: '13800000001', password: 'tavrino123' }
 export const HOME = 'pages/index/index'
 
 export const MOVES: BenchMove[] = [
-  { name: 'goods detail', url: `/pages/goods/index?id=${GOODS_ID}` },
+  {
+    // A tap on the first product of home's goods sections (the seed puts GOODS_ID first), until
+    // its name is drawn: the detail shows only once the product and its favourite state are in.
+    name: 'goods detail',
+    url: `/pages/goods/index?id=${GOODS_ID}`,
+    tap: '.goods-list__goods',
+    ready: '.goods__name',
+  },
   {
     name: 'cart tab',
     url: '/pages/index/cart',

@@ -3,7 +3,7 @@
 // path and of the queries pages are given. The composition root hands them to the core.
 // Relative imports of two leaf modules only: the browser tests read this table in Node.
 import type { RouterEntry } from './korvo/router/router'
-import type { PayOrderType } from './korvo/api/pay/order'
+import type { PayOrderType } from './korvo/api/pay/order-type'
 import { pageTableConfig } from './page-table.config'
 import type { PageMeta, PageStyle } from './page-table.types'
 
@@ -29,11 +29,16 @@ type Id = number | string
  * takes any parameters.
  */
 export interface TablePageQueries {
-  '/pages/index/index': { templateId?: Id; spm?: string }
+  '/pages/index/index': { templateId?: Id; spm?: string; page?: string }
   '/pages/order/list': { tabId?: Id }
   '/pages/order/confirm': { data: string }
   '/pages/order/exclusive-sale': { data: string }
   '/pages/order/detail': { id: Id; comein_type?: 'wechat'; merchant_trade_no?: string }
+  '/pages/order/express/log': { id: Id }
+  '/pages/order/aftersale/apply': { orderId: Id; itemId: Id; warehouseIndex: Id }
+  '/pages/order/aftersale/detail': { id: Id }
+  '/pages/order/aftersale/log': { id: Id }
+  '/pages/order/aftersale/return-delivery': { id: Id }
   '/pages/pay/index': { id: Id; orderType?: PayOrderType }
   '/pages/pay/result': { id: Id; orderType?: PayOrderType; payState?: 'success' | 'fail' }
   '/pages/goods/index': { id: Id }
@@ -47,8 +52,13 @@ export interface TablePageQueries {
     countryId?: Id
   }
   '/pages/public/richtext': { id?: Id; title?: string }
+  '/pages/user/message-center/detail': { messageType?: Id; title?: string }
   '/pages/public/webview': { url: string; title?: string }
   '/pages/public/error': { errCode?: Id; errMsg?: string }
+  '/pages/user/address/list': { id?: Id }
+  '/pages/user/address/edit': { id?: Id }
+  '/pages/user/address/region-select': { id?: Id }
+  '/pages/user/invoice/certification/addEdit': { id?: Id }
 }
 
 // Every page listed above is a page of the table.

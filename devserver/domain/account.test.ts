@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { isMobile, isNewPassword, signInRefusal } from './account'
+import { companyFilingRefusal, isMobile, isNewPassword, signInRefusal } from './account'
 import { company, member } from './fixtures'
 
 describe('who may sign in', () => {
@@ -46,5 +46,45 @@ describe('account values', () => {
     [13800000001, false],
   ])('mobile %s: %s', (mobile, ok) => {
     expect(isMobile(mobile)).toBe(ok)
+  })
+})
+
+describe('filing a company', () => {
+  const fields = {
+    name: '南京新酒商贸有限公司',
+    businessArea: '江苏省/南京市/玄武区',
+    address: '中山路1号',
+    type: '有限责任公司',
+    legalPerson: '赵敏',
+    businessLicenseNumber: '91320100MA1X000001',
+    picUrl: 'http://x/l.png',
+  }
+
+  it.each([
+    ['a new buyer with every field', member(9, { companyId: 0 }), undefined, fields, ''],
+    ['a representative', member(3, { userType: 3 }), undefined, fields, '销售人员无需提交公司资质'],
+    [
+      'a buyer who filed one already',
+      member(1),
+      company(2),
+      fields,
+      '公司资质已提交，请勿重复提交',
+    ],
+    [
+      'a blank legal person',
+      member(9),
+      undefined,
+      { ...fields, legalPerson: ' ' },
+      '法人姓名不能为空',
+    ],
+    [
+      'a licence that is no text',
+      member(9),
+      undefined,
+      { ...fields, picUrl: 5 },
+      '营业执照不能为空',
+    ],
+  ])('%s', (_name, m, existing, given, refusal) => {
+    expect(companyFilingRefusal(m, existing, given)).toBe(refusal)
   })
 })

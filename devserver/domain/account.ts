@@ -37,3 +37,36 @@ export function signInRefusal(member: SeedMember, company: SeedCompany | undefin
 export function isMail(value: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)
 }
+
+/** The seven fields a company is filed with, each with the message of a missing one. */
+export const COMPANY_FIELDS = [
+  ['name', '公司名称不能为空'],
+  ['businessArea', '主营地区不能为空'],
+  ['address', '注册地址不能为空'],
+  ['type', '公司类型不能为空'],
+  ['legalPerson', '法人姓名不能为空'],
+  ['businessLicenseNumber', '统一信用代码不能为空'],
+  ['picUrl', '营业执照不能为空'],
+] as const
+
+export type CompanyField = (typeof COMPANY_FIELDS)[number][0]
+export type CompanyFiling = Record<CompanyField, string>
+
+/**
+ * Why this member may not file this company, or '' when they may: every field must be there, a
+ * representative has no company, and a member files one company once (the platform reviews it,
+ * and a body never replaces a company the platform has seen).
+ */
+export function companyFilingRefusal(
+  member: SeedMember,
+  existing: SeedCompany | undefined,
+  fields: Partial<Record<CompanyField, unknown>>,
+): string {
+  if (member.userType === 3) return '销售人员无需提交公司资质'
+  if (existing) return '公司资质已提交，请勿重复提交'
+  for (const [key, message] of COMPANY_FIELDS) {
+    const value = fields[key]
+    if (typeof value !== 'string' || value.trim() === '') return message
+  }
+  return ''
+}

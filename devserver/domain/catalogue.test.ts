@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { filterSpus, type SpuFilter } from './catalogue'
-import { catalogue } from './fixtures'
+import { catalogue, sku, spu } from './fixtures'
 import { pageOf, pagingOf, olderPageOf } from './paging'
 import { idsOf, textsOf } from './ids'
 
@@ -23,6 +23,35 @@ describe('the goods query', () => {
     ['newest first', { sortField: 'createTime', sortAsc: false }, [3, 2, 1]],
   ] as [string, SpuFilter, number[]][])('by %s', (_name, filter, ids) => {
     expect(filterSpus(cat, filter).map((s) => s.id)).toEqual(ids)
+  })
+})
+
+describe("the filter drawer's values", () => {
+  // Three origins, three grapes, two degrees, prices ¥50 to ¥200 a bottle.
+  const drawerCat = {
+    ...catalogue(),
+    spus: [
+      spu(1, [sku(101, { price: 5000 })], { countryId: 1, grapeValue: '1', alcoholValue: '2' }),
+      spu(2, [sku(201, { price: 12500 })], { countryId: 2, grapeValue: '2', alcoholValue: '3' }),
+      spu(3, [sku(301, { price: 20000 })], { countryId: 3, grapeValue: '3', alcoholValue: '3' }),
+      spu(4, [sku(401, { price: 9900 })], { countryId: 2, grapeValue: '', alcoholValue: '6' }),
+    ],
+  }
+
+  it.each([
+    ['any of the countries', { countryIds: [1, 3] }, [1, 3]],
+    ['any of the grapes', { grapeValues: ['2', '3'] }, [2, 3]],
+    ['one degree', { alcoholValue: '3' }, [2, 3]],
+    ['both price bounds, inclusive', { minPrice: 9900, maxPrice: 12500 }, [2, 4]],
+    ['a lower bound of 0', { minPrice: 0 }, [1, 2, 3, 4]],
+    ['empty lists narrow nothing', { countryIds: [], grapeValues: [] }, [1, 2, 3, 4]],
+    ['every field at once', { countryIds: [2], grapeValues: ['2'], minPrice: 10000 }, [2]],
+    ['nothing matching', { countryIds: [2], alcoholValue: '2' }, []],
+    ['price, descending', { sortField: 'price', sortAsc: false }, [3, 2, 4, 1]],
+    // "综合推荐" after a price sort still carries the order, but no field: catalogue order
+    ['an order without a field', { sortAsc: true }, [1, 2, 3, 4]],
+  ] as [string, SpuFilter, number[]][])('by %s', (_name, filter, ids) => {
+    expect(filterSpus(drawerCat, filter).map((s) => s.id)).toEqual(ids)
   })
 })
 

@@ -6,38 +6,56 @@ import type { PluginOptions } from '../http/schema'
 import activityActivity from './activity/activity'
 import activityGroupon from './activity/groupon'
 import chatUnifiedToken from './chat/unified-token'
+import devserverCompanyApproval from './devserver/company-approval'
+import devserverAfterSaleReview from './devserver/after-sale-review'
 import devserverReset from './devserver/reset'
 import diyPage from './diy/page'
 import goodsGoods from './goods/goods'
 import infraFile from './infra/file'
+import memberAddress from './member/address'
 import memberAuth from './member/auth'
+import memberMainBusinessArea from './member/main-business-area'
 import memberSignIn from './member/sign-in'
 import memberUser from './member/user'
+import memberUserCompany from './member/user-company'
+import memberUserPublicAccount from './member/user-public-account'
+import payChannel from './pay/channel'
 import payDepositRecharge from './pay/deposit-recharge'
+import payGateway from './pay/gateway'
+import payOrder from './pay/order'
 import payWallet from './pay/wallet'
 import payWalletRecharge from './pay/wallet-recharge'
 import productBrand from './product/brand'
+import productCategory from './product/category'
 import productComment from './product/comment'
 import productCountry from './product/country'
+import productFavorite from './product/favorite'
 import productSpu from './product/spu'
 import promotionArticle from './promotion/article'
 import promotionBanner from './promotion/banner'
 import promotionBargainActivity from './promotion/bargain-activity'
 import promotionBargainRecord from './promotion/bargain-record'
 import promotionCoupon from './promotion/coupon'
+import promotionCombinationActivity from './promotion/combination-activity'
 import promotionCouponTemplate from './promotion/coupon-template'
 import promotionHome from './promotion/home'
+import promotionSeckillActivity from './promotion/seckill-activity'
+import promotionSeckillConfig from './promotion/seckill-config'
 import shareAdd from './share/add'
 import shopThirdWechat from './shop/third-wechat'
+import staticSeed from './static/seed'
 import systemApp from './system/app'
 import systemArea from './system/area'
 import systemDictData from './system/dict-data'
+import systemNotifyMessage from './system/notify-message'
 import thirdApple from './third/apple'
 import thirdWechat from './third/wechat'
 import tradeAfterSale from './trade/after-sale'
+import tradeAfterSaleLog from './trade/after-sale-log'
 import tradeBrokerageRecord from './trade/brokerage-record'
 import tradeBrokerageUser from './trade/brokerage-user'
 import tradeCart from './trade/cart'
+import tradeConfig from './trade/config'
 import tradeOrder from './trade/order'
 import tradeUnderwrite from './trade/underwrite'
 import userView from './user/view'
@@ -49,33 +67,47 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/chat/unified-token', chatUnifiedToken],
   ['/app-api/diy/page', diyPage],
   ['/app-api/goods/goods', goodsGoods],
+  ['/app-api/member/address', memberAddress],
   ['/app-api/member/auth', memberAuth],
+  ['/app-api/member/main-business-area', memberMainBusinessArea],
   ['/app-api/member/sign-in', memberSignIn],
   ['/app-api/member/user', memberUser],
+  ['/app-api/member/user-company', memberUserCompany],
+  ['/app-api/member/user-public-account', memberUserPublicAccount],
+  ['/app-api/pay/channel', payChannel],
   ['/app-api/pay/deposit-recharge', payDepositRecharge],
+  ['/app-api/pay/order', payOrder],
   ['/app-api/pay/wallet', payWallet],
   ['/app-api/pay/wallet-recharge', payWalletRecharge],
   ['/app-api/product/brand', productBrand],
+  ['/app-api/product/category', productCategory],
   ['/app-api/product/comment', productComment],
   ['/app-api/product/country', productCountry],
+  ['/app-api/product/favorite', productFavorite],
   ['/app-api/product/spu', productSpu],
   ['/app-api/promotion/article', promotionArticle],
   ['/app-api/promotion/banner', promotionBanner],
   ['/app-api/promotion/bargain-activity', promotionBargainActivity],
   ['/app-api/promotion/bargain-record', promotionBargainRecord],
   ['/app-api/promotion/coupon', promotionCoupon],
+  ['/app-api/promotion/combination-activity', promotionCombinationActivity],
   ['/app-api/promotion/coupon-template', promotionCouponTemplate],
   ['/app-api/promotion/home', promotionHome],
+  ['/app-api/promotion/seckill-activity', promotionSeckillActivity],
+  ['/app-api/promotion/seckill-config', promotionSeckillConfig],
   ['/app-api/share/add', shareAdd],
   ['/app-api/system/app', systemApp],
   ['/app-api/system/area', systemArea],
   ['/app-api/system/dict-data', systemDictData],
+  ['/app-api/system/notify-message', systemNotifyMessage],
   ['/app-api/third/apple', thirdApple],
   ['/app-api/third/wechat', thirdWechat],
   ['/app-api/trade/after-sale', tradeAfterSale],
+  ['/app-api/trade/after-sale-log', tradeAfterSaleLog],
   ['/app-api/trade/brokerage-record', tradeBrokerageRecord],
   ['/app-api/trade/brokerage-user', tradeBrokerageUser],
   ['/app-api/trade/cart', tradeCart],
+  ['/app-api/trade/config', tradeConfig],
   ['/app-api/trade/order', tradeOrder],
   ['/app-api/trade/underwrite', tradeUnderwrite],
   ['/app-api/user/view', userView],
@@ -83,7 +115,13 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   // stand-in server's own control.
   ['/admin-api/infra/file', infraFile],
   ['/shop/api/third/wechat', shopThirdWechat],
+  // The pictures the seed names.
+  ['/static/seed', staticSeed],
+  // The stand-in's pay gateway page for the web channels (GATEWAY_PREFIX of pay/gateway.ts).
+  ['/pay-gateway', payGateway],
   ['/__devserver', devserverReset],
+  ['/__devserver', devserverAfterSaleReview],
+  ['/__devserver', devserverCompanyApproval],
 ]
 
 export async function registerPlugins(app: FastifyInstance, ctx: ServerContext): Promise<void> {

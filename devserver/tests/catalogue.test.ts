@@ -109,6 +109,65 @@ describe('goods queries', () => {
   })
 })
 
+describe('categories and the filter drawer', () => {
+  it('lists the top categories in their order, and categories by id', async () => {
+    const list = await json('GET', '/app-api/product/category/list')
+    expect(list.code).toBe(0)
+    expect(list.data.map((c: { name: string }) => c.name)).toEqual([
+      '红葡萄酒',
+      '白葡萄酒',
+      '起泡酒',
+      '烈酒',
+      '桃红葡萄酒',
+    ])
+    const byIds = await json('GET', '/app-api/product/category/list-by-ids?ids=41,2,999')
+    expect(byIds.data.map((c: { id: number }) => c.id)).toEqual([41, 2])
+    expect((await json('GET', '/app-api/product/category/list-by-ids')).data).toEqual([])
+  })
+
+  it('holds enough goods, options and origins for the filter to show', async () => {
+    const { catalogue, dicts } = server.ctx.db
+    expect(catalogue.spus.length).toBeGreaterThanOrEqual(20)
+    // more than the six entries a folded section shows
+    expect(catalogue.countries.length).toBeGreaterThan(6)
+    expect(dicts.grape_range?.length).toBeGreaterThan(6)
+    for (const spu of catalogue.spus) {
+      expect(catalogue.countries.some((c) => c.id === spu.countryId)).toBe(true)
+      expect(dicts.alcohol_content_range?.some((a) => a.value === spu.alcoholValue)).toBe(true)
+      if (spu.grapeValue)
+        expect(dicts.grape_range?.some((g) => g.value === spu.grapeValue)).toBe(true)
+    }
+  })
+
+  it('narrows the category query by grapes and a degree, sorted by price', async () => {
+    const { data } = await json('POST', '/app-api/product/spu/query-page', {
+      pageNo: 1,
+      pageSize: 10,
+      categoryId: 1,
+      grapeValues: ['1', '5'],
+      alcoholValue: '4',
+      sortField: 'price',
+      sortAsc: false,
+    })
+    expect(data.total).toBeGreaterThan(1)
+    const prices = data.list.map((r: { price: number }) => r.price)
+    expect(prices).toEqual([...prices].sort((a, b) => b - a))
+    for (const row of data.list) {
+      expect(['1', '5']).toContain(row.grapeValue)
+      expect(row.alcoholValue).toBe('4')
+    }
+  })
+
+  it.each([
+    ['countries joined into a text', { countryIds: '1,2' }, 'countryIds'],
+    ['a price in yuan', { minPrice: 12.5 }, 'minPrice'],
+  ])('refuses %s: lists travel as lists, prices as whole fen', async (_name, filter, field) => {
+    const body = await json('POST', '/app-api/product/spu/query-page', { pageNo: 1, ...filter })
+    expect(body).toMatchObject({ code: 400, data: null })
+    expect(body.msg).toContain(field)
+  })
+})
+
 describe('activities', () => {
   it("lists the member's own groups only, by status and page", async () => {
     const token = await tokenOf('13800000001')

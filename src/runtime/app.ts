@@ -22,3 +22,16 @@ export function getAppAddress(): string {
   if (!origin || origin === 'null') return ''
   return `${origin}${pathname || '/'}`
 }
+
+/**
+ * Leaves the app for a web page outside it (a payment provider's page), in this tab: the page
+ * comes back to the app's own address when it is done.
+ */
+export function openExternalPage(address: string): void {
+  window.location.assign(address)
+}
+
+/** Loads the whole app document again, at the address it is at. */
+export function reloadApp(): void {
+  window.location.reload()
+}

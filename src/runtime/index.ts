@@ -27,11 +27,20 @@ export {
   onPageScroll,
   onPullDownRefresh,
   onBackPress,
+  onTabVisible,
   stopPullDownRefresh,
   setNavigationBarTitle,
   usePage,
 } from './lifecycle'
-export { getStorageSync, setStorageSync, removeStorageSync, textStorage } from './storage'
+export {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  getSessionStorageSync,
+  setSessionStorageSync,
+  removeSessionStorageSync,
+  textStorage,
+} from './storage'
 export {
   showToast,
   hideToast,
@@ -50,4 +59,11 @@ export * from './canvas'
 export { getRuntimeConfig, NETWORK_TIMEOUT } from './config'
 export { parseQuery } from './query'
 export { default as PageHost } from './PageHost.vue'
-export { onUnhandledRejection, onUncaughtError, closeSplash, getAppAddress } from './app'
+export {
+  onUnhandledRejection,
+  onUncaughtError,
+  closeSplash,
+  getAppAddress,
+  openExternalPage,
+  reloadApp,
+} from './app'

@@ -45,3 +45,18 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
 export function stopPullDownRefresh(): void {
   stopRefresh(usePage())
 }
+
+/**
+ * The browser tab coming back into view while the calling page is the one in front: a phone
+ * shows the page again when the app returns to the foreground, and a buyer back from a pay page
+ * in another tab or app expects the same.
+ */
+export function onTabVisible(hook: () => void): void {
+  const page = usePage()
+  if (!page || typeof document === 'undefined') return
+  const listener = () => {
+    if (document.visibilityState === 'visible' && page.active && !page.unloaded) hook()
+  }
+  document.addEventListener('visibilitychange', listener)
+  onUnmounted(() => document.removeEventListener('visibilitychange', listener))
+}

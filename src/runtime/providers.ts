@@ -3,6 +3,8 @@
 
 export interface ProviderError {
   errMsg: string
+  /** The provider's own code where it gives one (Alipay: 62001 when the payer cancelled). */
+  code?: number | string
 }
 
 export interface PaymentProvider {

@@ -36,6 +36,42 @@ export function removeStorageSync(key: string): void {
   }
 }
 
+// The same, kept only as long as this tab lives: a reload keeps it, a new visit starts without
+// it. For what must never outlive the app session (a registration's own token).
+function sessionBackend(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage
+  } catch {
+    return undefined
+  }
+}
+
+export function getSessionStorageSync<T = unknown>(key: string): T | '' {
+  const raw = sessionBackend()?.getItem(key)
+  if (raw === null || raw === undefined) return ''
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return ''
+  }
+}
+
+export function setSessionStorageSync(key: string, value: unknown): void {
+  try {
+    sessionBackend()?.setItem(key, JSON.stringify(value ?? ''))
+  } catch (err) {
+    console.log('setSessionStorageSync failed', key, err)
+  }
+}
+
+export function removeSessionStorageSync(key: string): void {
+  try {
+    sessionBackend()?.removeItem(key)
+  } catch {
+    // nothing to remove
+  }
+}
+
 /** A raw text storage for libraries that serialise themselves (the persisted stores). */
 export const textStorage = {
   getItem(key: string): string | null {

@@ -3,7 +3,8 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
-import { NOT_SIGNED_IN } from '../../auth'
+import type { ServerContext } from '../../context'
+import { NOT_SIGNED_IN, registrantOfToken } from '../../auth'
 import { bearerToken } from '../../http/member'
 import { definePlugin, object, text } from '../../http/schema'
 
@@ -31,22 +32,22 @@ function sameText(a: string, b: string): boolean {
 }
 
 /**
- * Uploads carry either the deployment's upload token (DEVSERVER_UPLOAD_TOKEN, unset by default)
- * or a member's own live token.
+ * Uploads carry either the deployment's upload token (DEVSERVER_UPLOAD_TOKEN, unset by default),
+ * a member's own live token, or a new member's registration token (the company's licence).
  */
-function mayUpload(req: FastifyRequest): boolean {
+function mayUpload(req: FastifyRequest, ctx: ServerContext): boolean {
   const configured = process.env.DEVSERVER_UPLOAD_TOKEN ?? ''
   const token = bearerToken(req)
   if (configured && token && sameText(token, configured)) return true
-  return req.member !== null
+  return req.member !== null || registrantOfToken(ctx, token) !== null
 }
 
-export default definePlugin((app) => {
+export default definePlugin((app, ctx) => {
   const files = new Map<string, StoredFile>()
 
   // A multipart body: the schema has nothing to check; the handler reads the one "file" field.
   app.post('/upload', async (req) => {
-    if (!mayUpload(req)) return fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg)
+    if (!mayUpload(req, ctx)) return fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg)
     if (!req.isMultipart()) return fail(400, '请选择要上传的文件')
     let stored: StoredFile
     try {

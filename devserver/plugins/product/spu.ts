@@ -1,35 +1,35 @@
 // Products: the detail, the goods queries of the list, category, information and distribution
 // pages, the home goods sections and the menu grid's activity goods.
 import { fail, ok } from '../../envelope'
-import { filterSpus, spuSummary, type SpuFilter } from '../../domain/catalogue'
-import { idsOf, textsOf } from '../../domain/ids'
+import { filterSpus, spuSummary } from '../../domain/catalogue'
 import { pageOf, pagingOf } from '../../domain/paging'
 import {
   definePlugin,
   flag,
-  idList,
+  int,
   intOrText,
   object,
   optionalInt,
-  optionalNum,
   paging,
   text,
   optionalText,
-  textList,
 } from '../../http/schema'
-import type { SeedSpu } from '../../seed/product/catalogue'
+import type { SeedCountry, SeedSpu } from '../../seed/product/catalogue'
 
-/** The goods filter, as a body: it carries lists. */
+/**
+ * The goods filter, as a body. Its lists travel as JSON lists and its prices as whole fen, the
+ * one form the app sends: ids joined into a text, or a price in yuan, are refused, not guessed at.
+ */
 const filterFields = {
   categoryId: optionalInt,
   keyword: text,
   brandId: optionalInt,
   countryId: optionalInt,
-  countryIds: idList,
-  grapeValues: textList,
+  countryIds: { type: 'array', items: int },
+  grapeValues: { type: 'array', items: text },
   alcoholValue: optionalText,
-  minPrice: optionalNum,
-  maxPrice: optionalNum,
+  minPrice: optionalInt,
+  maxPrice: optionalInt,
   recommendType: text,
   categoryCKey: text,
   categoryCValue: optionalText,
@@ -39,16 +39,21 @@ const filterFields = {
 
 const spuQuery = object({ ...paging, ...filterFields })
 
-type FilterBody = Omit<SpuFilter, 'countryIds' | 'grapeValues'> & {
-  countryIds?: number[] | string
-  grapeValues?: string[] | string
+/**
+ * The product as its detail page reads it: the record with its SKUs, the origin's name and flag,
+ * and the fields the share card takes (`image`, `subtitle`, `original_price`).
+ */
+function spuDetail(spu: SeedSpu, countries: readonly SeedCountry[]) {
+  const country = countries.find((c) => c.id === spu.countryId)
+  return {
+    ...structuredClone(spu),
+    country: country?.name ?? '',
+    countryflagUrl: country?.picUrl ?? '',
+    image: spu.picUrl,
+    subtitle: spu.introduction,
+    original_price: spu.marketPrice,
+  }
 }
-
-const filterOf = (body: FilterBody): SpuFilter => ({
-  ...body,
-  countryIds: idsOf(body.countryIds),
-  grapeValues: textsOf(body.grapeValues),
-})
 
 export default definePlugin((app, ctx) => {
   const spuById = (id: number) => ctx.db.catalogue.spus.find((s) => s.id === id)
@@ -57,14 +62,14 @@ export default definePlugin((app, ctx) => {
     const { id } = req.query
     const spu = typeof id === 'number' ? spuById(id) : undefined
     if (!spu) return fail(1010, '商品不存在或已下架')
-    return ok(structuredClone(spu))
+    return ok(spuDetail(spu, ctx.db.catalogue.countries))
   })
 
   // The goods list page asks "page"; the category, information and distribution pages
   // "query-page"; both take the same filter.
   for (const path of ['/page', '/query-page']) {
     app.post(path, { schema: { body: spuQuery } }, async (req) => {
-      const rows = filterSpus(ctx.db.catalogue, filterOf(req.body)).map(spuSummary)
+      const rows = filterSpus(ctx.db.catalogue, req.body).map(spuSummary)
       return ok(pageOf(rows, pagingOf(req.body)))
     })
   }
@@ -96,7 +101,7 @@ export default definePlugin((app, ctx) => {
       const menu = ctx.db.menus.find((m) => m.id === id)
       if (!menu) return fail(404, '活动不存在')
       // The menu's goods, narrowed by the same filter as any goods query.
-      const matching = new Set(filterSpus(ctx.db.catalogue, filterOf(filter)).map((s) => s.id))
+      const matching = new Set(filterSpus(ctx.db.catalogue, filter).map((s) => s.id))
       const rows = menu.spuIds
         .filter((spuId) => matching.has(spuId))
         .map(spuById)

@@ -65,7 +65,87 @@ const tabItems = (): SeedTabbarItem[] => [
   },
 ]
 
-function template(id: number, name: string, activeColor: string): SeedTemplate {
+// The block kinds are the app's (k-block-item's table): "GoodsCard", "GrouponBlock",
+// "SeckillBlock", "RichtextBlock", "UserCard".
+type Block = { id: string; property: Record<string, unknown> }
+
+const box = (fields: Record<string, number | string> = {}) => ({
+  marginLeft: 8,
+  marginRight: 8,
+  marginTop: 8,
+  marginBottom: 0,
+  padding: 0,
+  ...fields,
+})
+
+const buyButton = {
+  type: 'text',
+  text: '购买',
+  bgBeginColor: '#6c97a1',
+  bgEndColor: '#415c61',
+  imgUrl: '',
+}
+
+const goodsFields = {
+  name: { show: true, color: '#222222' },
+  introduction: { show: true, color: '#999999' },
+  price: { show: true, color: '#ff3000' },
+  marketPrice: { show: false },
+}
+
+const userCard = (): Block => ({
+  id: 'UserCard',
+  property: { style: box({ padding: 12, bgType: 'color', bgColor: '#ffffff', borderRadius: 10 }) },
+})
+
+const goodsCard = (layoutType: string, spuIds: number[]): Block => ({
+  id: 'GoodsCard',
+  property: {
+    layoutType,
+    spuIds,
+    fields: goodsFields,
+    badge: { show: false, imgUrl: '' },
+    btnBuy: buyButton,
+    space: 8,
+    borderRadiusTop: 10,
+    borderRadiusBottom: 10,
+    style: box(),
+  },
+})
+
+const activityBlock = (
+  id: 'GrouponBlock' | 'SeckillBlock',
+  activityId: number,
+  layoutType: string,
+): Block => ({
+  id,
+  property: {
+    layoutType,
+    activityId,
+    fields: goodsFields,
+    tagStyle: { show: false, src: '' },
+    btnBuy: { ...buyButton, text: id === 'GrouponBlock' ? '去拼团' : '去抢购' },
+    space: 8,
+    borderRadiusTop: 10,
+    borderRadiusBottom: 10,
+    style: box(),
+  },
+})
+
+const richText = (articleId: number): Block => ({
+  id: 'RichtextBlock',
+  property: {
+    id: articleId,
+    style: box({ padding: 12, bgType: 'color', bgColor: '#ffffff', borderRadius: 10 }),
+  },
+})
+
+function template(
+  id: number,
+  name: string,
+  activeColor: string,
+  components: Block[],
+): SeedTemplate {
   return {
     id,
     name,
@@ -77,32 +157,8 @@ function template(id: number, name: string, activeColor: string): SeedTemplate {
       },
     },
     home: {
-      page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
-      components: [
-        {
-          id: 'GoodsCard',
-          property: {
-            layoutType: 'twoCol',
-            spuIds: [1, 2, 3, 4],
-            fields: {
-              name: { show: true, color: '#000' },
-              price: { show: true, color: '#ff3000' },
-            },
-            badge: { show: false, imgUrl: '' },
-            btnBuy: {
-              type: 'text',
-              text: '购买',
-              bgBeginColor: '#6c97a1',
-              bgEndColor: '#415c61',
-              imgUrl: '',
-            },
-            space: 8,
-            borderRadiusTop: 10,
-            borderRadiusBottom: 10,
-            style: { marginLeft: 8, marginRight: 8, marginTop: 8, marginBottom: 0, padding: 0 },
-          },
-        },
-      ],
+      page: { backgroundColor: '#f6f6f6', backgroundImage: '/static/seed/bg-home.png' },
+      components,
     },
     user: {
       page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
@@ -115,7 +171,20 @@ function template(id: number, name: string, activeColor: string): SeedTemplate {
 export function appSeed(): { appSettings: SeedAppSettings } {
   return {
     appSettings: {
-      templates: [template(1, '默认模板', '#6c97a1'), template(2, '节日模板', '#c0392b')],
+      templates: [
+        // the everyday home page opens with the member card
+        template(1, '默认模板', '#6c97a1', [userCard()]),
+        // the festive one shows every other kind of block
+        template(2, '节日模板', '#c0392b', [
+          goodsCard('twoCol', [1, 2, 3, 4]),
+          activityBlock('SeckillBlock', 1, 'oneCol'),
+          activityBlock('GrouponBlock', 1, 'oneCol'),
+          activityBlock('GrouponBlock', 2, 'threeCol'),
+          richText(5),
+          goodsCard('oneColBigImg', [8]),
+          goodsCard('oneColSmallImg', [10, 6]),
+        ]),
+      ],
       defaultTemplateId: 1,
       platform: { share: { methods: ['forward', 'poster', 'link'] }, bind_mobile: 0 },
       info: { version: '1.0.0', copyright: 'Tavrino', copytime: '2024-2025' },

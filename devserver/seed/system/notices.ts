@@ -1,60 +1,126 @@
-// Notices of the members: the message centre's entries and the home page's pushed list.
+// Notices of the members: the message centre's entries and the home page's pushed list. A notice
+// of member 0 is meant for everyone; who has read a notice is kept per member.
+
+export type SeedNoticeType = '2' | '3' | '4' | '5'
+
+/** The names of the notice types, shown as the message centre's titles. */
+export const NOTICE_TYPES: Record<SeedNoticeType, string> = {
+  '2': '系统通知',
+  '3': '发货通知',
+  '4': '活动通知',
+  '5': '包销期满',
+}
 
 export interface SeedNotice {
   id: number
-  /** 0 for a notice pushed to every member. */
+  /** 0 for a notice meant for every member. */
   memberId: number
-  /** "2" to "5". */
-  messageType: '2' | '3' | '4' | '5'
-  messageTypeStr: string
+  messageType: SeedNoticeType
   templateName: string
-  /** HTML. */
+  /** Plain text (the notice page shows it as HTML, the message centre as text). */
   templateContent: string
-  templateParams: Record<string, unknown>
-  readStatus: '0' | '1'
+  /** Shipping notices: the goods and the order (`orderId`, whose number the route fills in). */
+  templateParams: { picUrl?: string; spuName?: string; orderId?: number }
   createTime: number
+  /** Shown in the home page's ticker. */
   pushed: boolean
-}
-
-const TYPES: Record<SeedNotice['messageType'], string> = {
-  '2': '订单消息',
-  '3': '物流消息',
-  '4': '活动消息',
-  '5': '系统公告',
+  /** The members who have read it. */
+  readBy: number[]
 }
 
 const HOUR = 60 * 60 * 1000
 
 export function seedNotices(now = Date.now()): { notices: SeedNotice[] } {
+  let nextId = 1
   const n = (
-    id: number,
     memberId: number,
-    messageType: SeedNotice['messageType'],
+    messageType: SeedNoticeType,
     templateName: string,
     templateContent: string,
     hoursAgo: number,
-    readStatus: '0' | '1' = '0',
-    pushed = false,
+    more: Partial<Pick<SeedNotice, 'templateParams' | 'pushed' | 'readBy'>> = {},
   ): SeedNotice => ({
-    id,
+    id: nextId++,
     memberId,
     messageType,
-    messageTypeStr: TYPES[messageType],
     templateName,
     templateContent,
-    templateParams: {},
-    readStatus,
+    templateParams: more.templateParams ?? {},
     createTime: now - hoursAgo * HOUR,
-    pushed,
+    pushed: more.pushed ?? false,
+    readBy: more.readBy ?? [],
+  })
+  const shipped = (spuId: number, spuName: string, orderId: number) => ({
+    templateParams: { picUrl: `/static/seed/goods-${spuId}.png`, spuName, orderId },
   })
   return {
     notices: [
-      n(1, 1, '2', '订单已发货', '<p>您的订单已从上海发出，请注意查收。</p>', 48),
-      n(2, 1, '3', '物流更新', '<p>快件已到达转运中心。</p>', 24),
-      n(3, 1, '4', '618 进货节', '<p>满5000减300，限时领取。</p>', 12, '1'),
-      n(4, 0, '5', '春节发货安排', '<p>春节期间各仓库发货时间另行通知。</p>', 6, '0', true),
-      n(5, 0, '5', '新仓开通', '<p>成都已开通，西南地区次日达。</p>', 3, '0', true),
-      n(6, 4, '2', '订单待发货', '<p>您的订单正在备货。</p>', 2),
+      // for everyone, in the home page's ticker
+      n(
+        0,
+        '2',
+        '春节期间发货安排',
+        '春节期间（除夕至初六）各仓库暂停发货，节前订单请于腊月二十五前完成付款，节后按付款顺序依次发出。',
+        5,
+        { pushed: true },
+      ),
+      n(
+        0,
+        '2',
+        '成都仓正式启用',
+        '成都仓已正式启用，西南地区的订单可选成都仓发货，次日即达。',
+        30,
+        { pushed: true },
+      ),
+      n(
+        0,
+        '2',
+        '平台交易规则更新',
+        '平台交易规则已更新：每单起订20件，整箱发货，详见“我的-设置-关于我们”。',
+        72,
+        { pushed: true, readBy: [4] },
+      ),
+      n(
+        0,
+        '4',
+        '夏日畅饮节开启',
+        '夏日畅饮节进行中：满1000元减100元，满3000元减400元，活动持续7天。',
+        10,
+        { pushed: true },
+      ),
+      n(
+        0,
+        '4',
+        '三人拼团特惠',
+        '酩悦皇室香槟、普罗塞克起泡酒三人成团，团购价直降，限时三天。',
+        50,
+        { readBy: [1] },
+      ),
+      // the approved buyer 13800000001
+      n(1, '2', '公司资质审核通过', '您提交的公司资质已审核通过，现在可以下单采购。', 240, {
+        readBy: [1],
+      }),
+      n(1, '3', '订单已发货', '您的订单已从上海仓发出，京东快递，请注意查收。', 20, {
+        ...shipped(8, '酩悦皇室香槟', 3),
+      }),
+      n(1, '3', '订单已发货', '您的拼团订单已从上海仓发出，请注意查收。', 40, {
+        ...shipped(4, '奔富寇兰山黑皮诺', 7),
+      }),
+      n(1, '3', '订单已发货', '您的订单已从广州仓发出，请注意查收。', 190, {
+        ...shipped(6, '干露旅行者霞多丽', 4),
+        readBy: [1],
+      }),
+      n(
+        1,
+        '5',
+        '区域包销即将到期',
+        '您在成都市包销的拉菲传奇波尔多干红将于30天后到期，到期后该区域将恢复向其他客户供货，如需续约请联系您的客户经理。',
+        15,
+      ),
+      // another buyer, 13800000004
+      n(4, '3', '订单已发货', '您的订单已从上海仓发出，请注意查收。', 140, {
+        ...shipped(2, '奔富Bin389赤霞珠设拉子', 10),
+      }),
     ],
   }
 }

@@ -7,33 +7,47 @@ import * as chatUnifiedToken from './chat/unified-token'
 import * as diyPage from './diy/page'
 import * as goodsGoods from './goods/goods'
 import * as infraFile from './infra/file'
+import * as memberAddress from './member/address'
 import * as memberAuth from './member/auth'
+import * as memberMainBusinessArea from './member/main-business-area'
 import * as memberSignIn from './member/sign-in'
 import * as memberUser from './member/user'
+import * as memberUserCompany from './member/user-company'
+import * as memberUserPublicAccount from './member/user-public-account'
+import * as payChannel from './pay/channel'
 import * as payDepositRecharge from './pay/deposit-recharge'
+import * as payOrder from './pay/order'
 import * as payWallet from './pay/wallet'
 import * as payWalletRecharge from './pay/wallet-recharge'
 import * as productBrand from './product/brand'
+import * as productCategory from './product/category'
 import * as productComment from './product/comment'
 import * as productCountry from './product/country'
+import * as productFavorite from './product/favorite'
 import * as productSpu from './product/spu'
 import * as promotionArticle from './promotion/article'
 import * as promotionBanner from './promotion/banner'
 import * as promotionBargainActivity from './promotion/bargain-activity'
 import * as promotionBargainRecord from './promotion/bargain-record'
 import * as promotionCoupon from './promotion/coupon'
+import * as promotionCombinationActivity from './promotion/combination-activity'
 import * as promotionCouponTemplate from './promotion/coupon-template'
 import * as promotionHome from './promotion/home'
+import * as promotionSeckillActivity from './promotion/seckill-activity'
+import * as promotionSeckillConfig from './promotion/seckill-config'
 import * as shareAdd from './share/add'
 import * as systemApp from './system/app'
 import * as systemArea from './system/area'
 import * as systemDictData from './system/dict-data'
+import * as systemNotifyMessage from './system/notify-message'
 import * as thirdApple from './third/apple'
 import * as thirdWechat from './third/wechat'
 import * as tradeAfterSale from './trade/after-sale'
+import * as tradeAfterSaleLog from './trade/after-sale-log'
 import * as tradeBrokerageRecord from './trade/brokerage-record'
 import * as tradeBrokerageUser from './trade/brokerage-user'
 import * as tradeCart from './trade/cart'
+import * as tradeConfig from './trade/config'
 import * as tradeOrder from './trade/order'
 import * as tradeUnderwrite from './trade/underwrite'
 import * as userView from './user/view'
@@ -70,6 +84,33 @@ export const UserApi = {
   updateUserPassword: memberUser.updateUserPassword,
 }
 
+export const AddressApi = {
+  getAddressList: memberAddress.getAddressList,
+  getAddress: memberAddress.getAddress,
+  createAddress: memberAddress.createAddress,
+  updateAddress: memberAddress.updateAddress,
+  deleteAddress: memberAddress.deleteAddress,
+}
+
+export const MainBusinessAreaApi = {
+  getMainBusinessAreaList: memberMainBusinessArea.getMainBusinessAreaList,
+  createMainBusinessArea: memberMainBusinessArea.createMainBusinessArea,
+}
+
+/** The member's invoicing qualifications. */
+export const UserPublicAccountApi = {
+  getUserPublicAccountListByUserId: memberUserPublicAccount.getUserPublicAccountListByUserId,
+  getUserPublicAccount: memberUserPublicAccount.getUserPublicAccount,
+  createUserPublicAccount: memberUserPublicAccount.createUserPublicAccount,
+  deleteUserPublicAccount: memberUserPublicAccount.deleteUserPublicAccount,
+}
+
+/** The company a buyer's account belongs to. */
+export const UserCompanyApi = {
+  createUserCompany: memberUserCompany.createUserCompany,
+  getUserCompany: memberUserCompany.getUserCompany,
+}
+
 export const ThirdPartyApi = {
   wechat: {
     login: thirdWechat.login,
@@ -101,6 +142,16 @@ export const OrderApi = {
   getOrderExpressTrackList: tradeOrder.getOrderExpressTrackList,
 }
 
+export const AfterSaleApi = {
+  createAfterSale: tradeAfterSale.createAfterSale,
+  getAfterSale: tradeAfterSale.getAfterSale,
+  cancelAfterSale: tradeAfterSale.cancelAfterSale,
+  getAfterSaleLogList: tradeAfterSaleLog.getAfterSaleLogList,
+  deliveryAfterSale: tradeAfterSale.deliveryAfterSale,
+}
+
+export const TradeConfigApi = { getTradeConfig: tradeConfig.getTradeConfig }
+
 export const CartApi = {
   getCartList: tradeCart.getCartList,
   addCartItem: tradeCart.addCartItem,
@@ -123,13 +174,34 @@ export const PayWalletApi = {
   getWalletRechargePage: payWalletRecharge.getWalletRechargePage,
 }
 
+export const PayOrderApi = {
+  getPayOrder: payOrder.getPayOrder,
+  submitPayOrder: payOrder.submitPayOrder,
+}
+
+export const PayChannelApi = { getEnableChannelCodeList: payChannel.getEnableChannelCodeList }
+
 // ---- product and promotion ----------------------------------------------------------------
 
 export const ProductSpuApi = {
+  getSpuDetail: productSpu.getSpuDetailAnswer,
   queryGoodsPage: productSpu.queryGoodsPage,
   getHomeGoodsSectionPage: productSpu.getHomeGoodsSectionPage,
   getMenuActivityGoods: productSpu.getMenuActivityGoods,
   getSpuCommentPage: productComment.getSpuCommentPage,
+}
+
+export const FavoriteApi = {
+  checkFavorite: productFavorite.checkFavorite,
+  createFavorite: productFavorite.createFavorite,
+  createFavoriteList: productFavorite.createFavoriteList,
+  deleteFavorite: productFavorite.deleteFavorite,
+  getFavoritePage: productFavorite.getFavoritePage,
+}
+
+export const CategoryApi = {
+  getCategoryList: productCategory.getCategoryList,
+  getCategoryListByIds: productCategory.getCategoryListByIds,
 }
 
 export const CouponApi = {
@@ -139,6 +211,14 @@ export const CouponApi = {
 }
 
 export const ArticleApi = { fetchArticle: promotionArticle.fetchArticle }
+
+/** The group-buying and flash-sale activities of the page-design blocks and the flash-sale list. */
+export const PromotionActivityApi = {
+  getCombinationActivity: promotionCombinationActivity.getCombinationActivity,
+  getSeckillConfigList: promotionSeckillConfig.getSeckillConfigList,
+  getSeckillActivityPage: promotionSeckillActivity.getSeckillActivityPage,
+  getSeckillActivity: promotionSeckillActivity.getSeckillActivity,
+}
 
 export const HomeApi = {
   getMenuList: promotionHome.getMenuList,
@@ -155,6 +235,16 @@ export const DictApi = { getDictType: systemDictData.getDictType }
 export const FileApi = { uploadFile: infraFile.uploadFile }
 export const ShareApi = { addShareLog: shareAdd.addShareLog }
 export const ChatTokenApi = { unifiedToken: chatUnifiedToken.unifiedToken }
+
+/** The member's notices: the message centre, the unread dot and the home page's ticker. */
+export const NotifyMessageApi = {
+  getUnreadMessageCount: systemNotifyMessage.getUnreadMessageCount,
+  getLatestNews: systemNotifyMessage.getLatestNews,
+  getMessagePage: systemNotifyMessage.getMessagePage,
+  markAllMessagesRead: systemNotifyMessage.markAllMessagesRead,
+  markMessagesRead: systemNotifyMessage.markMessagesRead,
+  getPushList: systemNotifyMessage.getPushList,
+}
 
 // ---- the groups of $api -------------------------------------------------------------------
 

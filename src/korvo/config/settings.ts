@@ -1,4 +1,6 @@
-import { getRuntimeConfig } from '@/runtime'
+// The one module of the runtime it needs: the stand-alone agreement page reads settings too, and
+// must not carry the whole runtime for it.
+import { getRuntimeConfig } from '@/runtime/config'
 
 /**
  * App settings. Each getter is read lazily, at the moment of use, so a value put into
@@ -23,10 +25,23 @@ function trimSlash(origin: string): string {
   return origin.replace(/\/+$/, '')
 }
 
+export interface PayMethodIcons {
+  wechat: string
+  alipay: string
+  wallet: string
+  disabled: string
+}
+
 export interface ShareSheetImages {
   wechat: string
   timeline: string
   favorite: string
+}
+
+export interface GoodsBarIcons {
+  home: string
+  cart: string
+  user: string
 }
 
 export const settings = {
@@ -78,6 +93,46 @@ export const settings = {
   /** Origin that serves the static agreement page. */
   get agreementOrigin(): string {
     return trimSlash(pick('agreementOrigin', 'VITE_AGREEMENT_ORIGIN') ?? this.serverOrigin)
+  },
+
+  /** The pictures of the goods detail's bottom bar: home, cart and mine. */
+  get goodsBarIcons(): GoodsBarIcons {
+    return {
+      home: pick('goodsBarIconHome', 'VITE_GOODS_BAR_ICON_HOME') ?? '/static/images/home.png',
+      cart: pick('goodsBarIconCart', 'VITE_GOODS_BAR_ICON_CART') ?? '/static/images/cart.png',
+      user: pick('goodsBarIconUser', 'VITE_GOODS_BAR_ICON_USER') ?? '/static/images/my.png',
+    }
+  },
+
+  /**
+   * Origins besides `serverOrigin` whose pay pages the app may open over plain http (any https
+   * pay address is opened): a comma-separated list, empty by default.
+   */
+  get payGatewayOrigins(): string[] {
+    const list = pick('payGatewayOrigins', 'VITE_PAY_GATEWAY_ORIGINS') ?? ''
+    return list
+      .split(',')
+      .map((origin) => trimSlash(origin.trim()))
+      .filter(Boolean)
+  },
+
+  /** The cashier's pay method icons, and the picture a disabled method shows instead. */
+  get payMethodIcons(): PayMethodIcons {
+    return {
+      wechat: pick('payIconWechat', 'VITE_PAY_ICON_WECHAT') ?? '/static/img/shop/pay/wechat.png',
+      alipay: pick('payIconAlipay', 'VITE_PAY_ICON_ALIPAY') ?? '/static/img/shop/pay/alipay.png',
+      wallet: pick('payIconWallet', 'VITE_PAY_ICON_WALLET') ?? '/static/img/shop/pay/wallet.png',
+      disabled:
+        pick('payIconDisabled', 'VITE_PAY_ICON_DISABLED') ?? '/static/img/shop/pay/disabled.png',
+    }
+  },
+
+  /** The user page's picture for a member without an avatar. */
+  get defaultAvatarImage(): string {
+    return (
+      pick('defaultAvatarImage', 'VITE_DEFAULT_AVATAR_IMAGE') ??
+      '/static/img/shop/default_avatar.png'
+    )
   },
 
   /** The goods card's picture when a product has none. */

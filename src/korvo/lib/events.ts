@@ -14,6 +14,10 @@ export interface AppEvents {
   issueInvoice: [result: 'success']
   /** An invoicing qualification was submitted. */
   handleSuccess: [done: true]
+  /** An order was cancelled, received or deleted (or its state moved on) away from the list. */
+  orderChange: [orderId: number]
+  /** An after-sale request was cancelled or its return shipment sent, away from its list. */
+  afterSaleChange: [afterSaleId: number]
 }
 
 export type AppEvent = keyof AppEvents

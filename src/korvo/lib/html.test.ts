@@ -16,6 +16,14 @@ describe('sanitizeHtml', () => {
     ['a style block', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
     ['an iframe', '<iframe src="https://x.example"></iframe><b>b</b>', '<b>b</b>'],
     ['a form', '<form action="https://x.example"><input name="p"></form>ok', 'ok'],
+    [
+      'a style overlay',
+      '<div style="position:fixed;inset:0;z-index:9999">请重新登录</div>',
+      '<div>请重新登录</div>',
+    ],
+    ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+    ['a link elsewhere than the web', '<a href="tel:110">电话</a>', '<a>电话</a>'],
+    ['a host-relative link', '<a href="//x.example/a">x</a>', '<a>x</a>'],
   ])('removes %s', (_l, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
   })
@@ -26,6 +34,8 @@ describe('sanitizeHtml', () => {
     )
     expect(out).toContain(`src="${settings.serverOrigin}/uploads/p.png"`)
     expect(out).not.toMatch(/width="|height="/)
+    // The app's own pictures stay the app's.
+    expect(sanitizeHtml('<img src="/static/logo.png">')).toMatch(/src="[^"]*static\/logo\.png"/)
   })
 
   it('opens links outside the app', () => {
@@ -35,8 +45,11 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary markup and gives nothing for nothing', () => {
-    const html = '<p style="color: red;"><strong>加粗</strong> 文本</p><ul><li>1</li></ul>'
-    expect(sanitizeHtml(html)).toBe(html)
+    const html =
+      '<p><strong>加粗</strong> 文本</p><ul><li>1</li></ul><table><tr><td colspan="2">a</td></tr></table>'
+    expect(sanitizeHtml(html)).toBe(
+      html.replace('<tr>', '<tbody><tr>').replace('</tr>', '</tr></tbody>'),
+    )
     expect(sanitizeHtml(null)).toBe('')
     expect(sanitizeHtml('')).toBe('')
   })

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { checkRules, codeRule, mobileRule, passwordRule } from './rules'
+import {
+  addressRules,
+  checkRules,
+  codeRule,
+  mobileRule,
+  passwordRule,
+  publicAccountRules,
+  regionRules,
+} from './rules'
 
 describe('form rules', () => {
   it.each([
@@ -33,5 +41,36 @@ describe('form rules', () => {
     ['abc 123', '密码为6-20位字符，不含空格'],
   ])('password %j', async (value, message) => {
     expect(await checkRules(passwordRule, value)).toBe(message)
+  })
+})
+
+describe('the address, region and qualification forms', () => {
+  const code = (length: number, unit = '9A') => unit.repeat(length).slice(0, length)
+  it.each([
+    [code(14), '公司税号格式错误'],
+    [code(15), ''],
+    [code(16), '公司税号格式错误'],
+    [code(17), ''],
+    [code(18), ''],
+    [code(19), '公司税号格式错误'],
+    [code(20), ''],
+    [code(21), '公司税号格式错误'],
+    [code(18, '9a'), '公司税号格式错误'],
+    ['91310101-A1FPX1234', '公司税号格式错误'],
+    ['9131010１MA1FPX1234', '公司税号格式错误'],
+    [` ${code(17)}`, '公司税号格式错误'],
+    ['', '公司税号不能为空'],
+  ])('tax number %j', async (value, message) => {
+    expect(await checkRules(publicAccountRules.creditCode, value)).toBe(message)
+  })
+
+  it.each([
+    [publicAccountRules.businessLicense, '营业执照不能为空'],
+    [publicAccountRules.qualifications, '一般纳税人不能为空'],
+    [publicAccountRules.bankAccount, '银行账号不能为空'],
+    [regionRules.picUrl, '营业执照不能为空'],
+    [addressRules.name, '请输入收货人姓名'],
+  ])('a field of blanks is empty: %#', async (rules, message) => {
+    expect(await checkRules(rules, '  ')).toBe(message)
   })
 })

@@ -41,6 +41,14 @@ export const newPasswordRule: FieldRule[] = [
   { pattern: NEW_PASSWORD_PATTERN, message: '密码为8-15位大小写字母数字至少各一个' },
 ]
 
+/** The password typed again: required, and the same as `password()` at the moment it is checked. */
+export function confirmPasswordRule(password: () => string): FieldRule[] {
+  return [
+    { required: true, message: '请确认密码' },
+    { validator: (value) => textOf(value) === password(), message: '两次密码输入不一致' },
+  ]
+}
+
 // The SMS-code login page checks the number as typed (no trimming) and only asks for a code.
 export const smsMobileRules: FieldRule[] = [
   { required: true, message: '请输入手机号' },
@@ -48,6 +56,71 @@ export const smsMobileRules: FieldRule[] = [
 ]
 
 export const smsCodeRules: FieldRule[] = [{ required: true, message: '请输入验证码' }]
+
+/** A field that must hold more than blanks. */
+const required = (message: string): FieldRule[] => [
+  { required: true, message, formatter: (value: unknown) => trimmed(value) },
+]
+
+// A picture field holding an uploader reads the uploader's tiles (or, checked on its own, the
+// address text): only a finished upload counts.
+const uploaded = (value: unknown): unknown =>
+  Array.isArray(value)
+    ? value.filter((tile) => (tile as { status?: string } | null)?.status === 'done')
+    : trimmed(value)
+
+/** A picture field that must hold a finished upload. */
+const requiredPicture = (message: string): FieldRule[] => [
+  { required: true, message, formatter: uploaded as (value: unknown) => string },
+]
+
+/** The shipping-address form. */
+export const addressRules = {
+  name: required('请输入收货人姓名'),
+  mobile: mobileRule,
+  areaName: required('请选择您的位置'),
+  detailAddress: required('请输入详细地址'),
+} satisfies Record<string, FieldRule[]>
+
+/** The main-business-region application. */
+export const regionRules = {
+  companyName: required('公司名称不能为空'),
+  areaLabel: required('省市区不能为空'),
+  detailAddress: required('注册地址不能为空'),
+  picUrl: requiredPicture('营业执照不能为空'),
+} satisfies Record<string, FieldRule[]>
+
+/** A tax number: 15, 17, 18 or 20 characters, each an upper-case letter A–Z or a digit. */
+export const CREDIT_CODE_PATTERN = /^(?:[A-Z0-9]{15}|[A-Z0-9]{17,18}|[A-Z0-9]{20})$/
+
+/** The invoicing-qualification form. */
+export const publicAccountRules = {
+  businessLicense: requiredPicture('营业执照不能为空'),
+  name: required('公司名称不能为空'),
+  creditCode: [
+    ...required('公司税号不能为空'),
+    { pattern: CREDIT_CODE_PATTERN, message: '公司税号格式错误' },
+  ],
+  registeredAddress: required('注册地址不能为空'),
+  phone: required('注册电话不能为空'),
+  bank: required('开户银行不能为空'),
+  bankAccount: required('银行账号不能为空'),
+  qualifications: requiredPicture('一般纳税人不能为空'),
+} satisfies Record<string, FieldRule[]>
+
+/**
+ * The company qualification form; a missing credit code is named by its caption alone. The
+ * licence field holds an uploader, whose own list of pictures is what the form checks.
+ */
+export const companyRules = {
+  name: required('公司名称不能为空'),
+  businessArea: required('主营地区不能为空'),
+  address: required('注册地址不能为空'),
+  type: required('公司类型不能为空'),
+  legalPerson: required('法人姓名不能为空'),
+  businessLicenseNumber: required('统一信用代码'),
+  picUrl: [{ required: true, message: '营业执照不能为空' }],
+} satisfies Record<string, FieldRule[]>
 
 /** Runs a rule list the way the form does; the first message that fails, or '' when all pass. */
 export async function checkRules(rules: FieldRule[], value: unknown): Promise<string> {

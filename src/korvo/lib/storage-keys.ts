@@ -1,7 +1,14 @@
 // Every key the app keeps on the device, in one place, so a key is never spelled twice. The
 // values are read back as `unknown`: storage is outside input (an older build, another tab, a
 // hand edit may have written there), so each reader checks what it gets.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
+import {
+  getSessionStorageSync,
+  getStorageSync,
+  removeSessionStorageSync,
+  removeStorageSync,
+  setSessionStorageSync,
+  setStorageSync,
+} from '@/runtime'
 import type { LoginRecord } from '../api/member/auth'
 import type { AreaNode } from '../api/system/area'
 import type { ShareLog } from '../platform/share'
@@ -52,6 +59,31 @@ export function writeStored<K extends StorageKey>(key: K, value: StoredValues[K]
 
 export function removeStored(key: StorageKey): void {
   removeStorageSync(key)
+}
+
+/** What the app keeps for this app session only (never on the device beyond it). */
+export interface SessionValues {
+  /** The registration just made in this session: its member and the token it was answered. */
+  registration: { userId: number; accessToken: string }
+}
+
+export type SessionKey = keyof SessionValues
+
+export const SESSION_KEYS = {
+  registration: 'registration',
+} as const satisfies Record<string, SessionKey>
+
+/** What the session keeps under `key`: '' when nothing (or nothing readable) is. */
+export function readSessionStored(key: SessionKey): unknown {
+  return getSessionStorageSync(key)
+}
+
+export function writeSessionStored<K extends SessionKey>(key: K, value: SessionValues[K]): void {
+  setSessionStorageSync(key, value)
+}
+
+export function removeSessionStored(key: SessionKey): void {
+  removeSessionStorageSync(key)
 }
 
 /** The stored access token, or '' when none is kept. */

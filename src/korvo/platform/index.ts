@@ -1,6 +1,13 @@
 // The platform adapter for the browser: what kind of app this is, the device, sharing, sign-in
 // providers, payment and app updates.
-import { checkAppUpdate, getLaunchOptionsSync, getProvider, getSystemInfoSync } from '@/runtime'
+import {
+  checkAppUpdate,
+  getLaunchOptionsSync,
+  getProvider,
+  getSystemInfoSync,
+  openAppAuthorizeSetting,
+  showModal,
+} from '@/runtime'
 import type { SystemInfo } from '@/runtime'
 import { socialLogin } from '../api/member/auth'
 import type { PayOrderType } from '../api/pay/order'
@@ -106,22 +113,15 @@ export interface PayFlowHandle {
   readonly payment: PayMethod
   readonly orderType: PayOrderType
   readonly id: number | string
-}
-
-export type PayFlowFactory = (
-  payment: PayMethod,
-  orderType: PayOrderType,
-  id: number | string,
-) => PayFlowHandle
-
-let payFlowFactory: PayFlowFactory | undefined
-
-/** The pay flow module registers how a payment attempt is built. */
-export function registerPayFlow(factory: PayFlowFactory | undefined): void {
-  payFlowFactory = factory
+  /** Settles once the attempt has ended. */
+  readonly done: Promise<void>
 }
 
 // ---- the adapter -----------------------------------------------------------------------------
+
+/** Where a browser keeps a site's permissions, said when there is no permission page to open. */
+export const BROWSER_PERMISSION_TEXT =
+  '网页版无法直接打开系统设置，请点击浏览器地址栏旁的“网站设置”，修改相机、相册、麦克风和位置权限。'
 
 export const platform = {
   name: 'H5' as PlatformName,
@@ -142,13 +142,35 @@ export const platform = {
   share,
   useProvider,
 
-  /** Starts the pay flow; false while no pay flow is registered. */
-  pay(payment: PayMethod, orderType: PayOrderType, id: number | string): PayFlowHandle | false {
-    if (!payFlowFactory) {
-      console.log('pay flow not available yet', payment, orderType, id)
-      return false
+  /**
+   * Starts the pay flow of one attempt; it settles once the attempt has ended (the caller may
+   * keep its button busy until then). The flow loads with the first payment.
+   */
+  async pay(payment: PayMethod, orderType: PayOrderType, id: number | string): Promise<void> {
+    let flow: typeof import('./pay')
+    try {
+      flow = await import('./pay')
+    } catch (err) {
+      console.log('pay flow could not load', err)
+      void toast('网络异常，请稍后重试')
+      return
     }
-    return payFlowFactory(payment, orderType, id)
+    await flow.createPayFlow(payment, orderType, id).done
+  },
+
+  /**
+   * Opens the system's page of the app's permissions. A browser has none: it says where the
+   * site's permissions are changed instead. Resolves whether the page opened.
+   */
+  async openPermissionSettings(): Promise<boolean> {
+    if (await openAppAuthorizeSetting()) return true
+    await showModal({
+      title: '权限设置',
+      content: BROWSER_PERMISSION_TEXT,
+      showCancel: false,
+      confirmText: '知道了',
+    })
+    return false
   },
 
   /** A web app updates by being reloaded: nothing is downloaded or run here. */

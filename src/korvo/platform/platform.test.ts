@@ -33,10 +33,6 @@ describe('the browser platform', () => {
     expect(typeof platform.os).toBe('string')
   })
 
-  it('has no pay flow until one is registered', () => {
-    expect(platform.pay('wallet', 'goods', 1)).toBe(false)
-  })
-
   it('never downloads an update on the web', async () => {
     expect(await platform.checkUpdate()).toBe(false)
   })

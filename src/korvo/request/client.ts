@@ -135,9 +135,9 @@ export function createRequestFunction(kind: RequestKind, env: RequestEnv): Reque
   }
 
   /** The request step: the sign-in check, the mask and the headers of the app server. */
-  function headersFor(url: string): Record<string, string> {
+  function headersFor(url: string, given?: string): Record<string, string> {
     const headers: Record<string, string> = {}
-    const token = env.getToken()
+    const token = given || env.getToken()
     if (token && isAppServerUrl(url, env.settings())) headers.Authorization = `Bearer ${token}`
     if (url.includes(APP_API_PREFIX)) {
       headers.Accept = '*/*'
@@ -231,7 +231,13 @@ export function createRequestFunction(kind: RequestKind, env: RequestEnv): Reque
     if (custom.showLoading) openMask(custom.loadingMsg)
     let response: HttpResponse
     try {
-      response = await env.http.request({ url, method, query, body, headers: headersFor(url) })
+      response = await env.http.request({
+        url,
+        method,
+        query,
+        body,
+        headers: headersFor(url, description.token),
+      })
     } catch (err) {
       return onFailure(undefined, err instanceof HttpFailure ? err.message : String(err), custom)
     }

@@ -42,6 +42,11 @@ export interface RequestDescription {
   params?: Record<string, unknown>
   data?: unknown
   custom?: RequestCustom
+  /**
+   * The bearer token of this one request in place of the stored one (a registration's own
+   * token, which is never stored on the device). Sent, like the stored one, only to the app server.
+   */
+  token?: string
 }
 
 /** The answer body of the app server; code 0 is success, 401 an expired sign-in. */

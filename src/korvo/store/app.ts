@@ -36,6 +36,8 @@ function templateTicket(store: object) {
   return tickets.take()
 }
 
+export type AppLoadResult = 'loaded' | 'unreachable' | 'refused'
+
 /** What the server configures: the page-design template, the platform, app and chat settings. */
 export const useAppStore = defineStore('app', {
   state: (): {
@@ -62,13 +64,17 @@ export const useAppStore = defineStore('app', {
       if (isRecord(config.chat)) this.chat = config.chat
     },
 
-    /** Loads the start-up configuration; resolves whether it arrived. */
-    async load(): Promise<boolean> {
+    /**
+     * Loads the start-up configuration; resolves 'loaded' when it arrived, 'unreachable' when no
+     * answer of the server came (a network or HTTP failure), 'refused' for any other answer.
+     */
+    async load(): Promise<AppLoadResult> {
       const ticket = templateTicket(this)
       const res = await loadAppConfig()
-      if (!res || res.code !== 0 || !isRecord(res.data)) return false
+      if (!res) return 'unreachable'
+      if (res.code !== 0 || !isRecord(res.data)) return 'refused'
       this.apply(res.data, !ticket.claim())
-      return true
+      return 'loaded'
     },
 
     /** Loads the page-design template with that id; a failed load keeps the template in use. */

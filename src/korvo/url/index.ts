@@ -4,6 +4,9 @@ import { settings } from '../config/settings'
 // Addresses that already name their place: a scheme (http:, https:, data:, blob:) or "//host".
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
 const APP_ASSET = /^(?:\.?\/)?static\//
+// The app ships nothing under "static/seed/": that folder holds the server's own pictures (the
+// stand-in server draws its seed's there), so the server is asked for them.
+const SERVER_STATIC = /^(?:\.?\/)?static\/seed\//
 
 /** Where the built app's own files live: "./" in the build, "/" under the dev server. */
 function appBase(): string {
@@ -20,22 +23,30 @@ function appAsset(path: string): string {
  * the app's own "/static/…" files stay the app's; anything else, without its leading slashes,
  * goes to `elsewhere`.
  */
-function resolve(path: string | null | undefined, elsewhere: (rest: string) => string): string {
+function resolve(
+  path: string | null | undefined,
+  elsewhere: (rest: string) => string,
+  isAppAsset: (text: string) => boolean = (text) => APP_ASSET.test(text),
+): string {
   if (path === undefined || path === null) return ''
   const text = String(path).trim()
   if (!text) return ''
   if (ABSOLUTE.test(text)) return text
-  if (APP_ASSET.test(text)) return appAsset(text)
+  if (isAppAsset(text)) return appAsset(text)
   return elsewhere(text.replace(/^\/+/, ''))
 }
 
 /**
  * The absolute address of a file that the server names by path (goods pictures, avatars, template
  * pictures). An absolute address stays as it is; the app's own "/static/…" pictures stay the
- * app's; an empty value gives the empty text.
+ * app's ("/static/seed/…" is the server's); an empty value gives the empty text.
  */
 export function cdn(path?: string | null): string {
-  return resolve(path, (rest) => `${settings.serverOrigin}/${rest}`)
+  return resolve(
+    path,
+    (rest) => `${settings.serverOrigin}/${rest.replace(/^\.\//, '')}`,
+    (text) => APP_ASSET.test(text) && !SERVER_STATIC.test(text),
+  )
 }
 
 /** A picture shipped with the app; a bare name is looked for under "/static/img/". */

@@ -17,6 +17,9 @@ describe('the URL builder', () => {
     ['static/images/country.png', '/static/images/country.png'],
     // what the builder gave once can go through it again
     ['./static/images/country.png', '/static/images/country.png'],
+    // the server's own pictures, which the seed names by path
+    ['/static/seed/goods-1.png', `${origin}/static/seed/goods-1.png`],
+    ['static/seed/x.png', `${origin}/static/seed/x.png`],
     ['', ''],
     [null, ''],
     [undefined, ''],

@@ -107,12 +107,25 @@ describe('uploadFile', () => {
     [
       'the member token when no upload token is set',
       { memberToken: 'member-1' },
+      {},
       'Bearer member-1',
     ],
-    ['no authorization at all when neither is there', {}, null],
-  ])('sends %s', async (_, tokens, header) => {
+    ['no authorization at all when neither is there', {}, {}, null],
+    [
+      'the token the caller names in place of the member token',
+      { memberToken: 'member-1' },
+      { token: 'reg-1' },
+      'Bearer reg-1',
+    ],
+    [
+      'the upload token over the one the caller names',
+      { uploadToken: 'up-1' },
+      { token: 'reg-1' },
+      'Bearer up-1',
+    ],
+  ])('sends %s', async (_, tokens, options, header) => {
     const { state, upload } = world(tokens)
-    await upload('blob:x')
+    await upload('blob:x', options)
     expect(state.sent[0]!.headers.get('Authorization')).toBe(header)
   })
 

@@ -21,7 +21,18 @@ export interface UploadedFile {
   fullurl: string
 }
 
-export type UploadFile = (filePath: string) => Promise<UploadAnswer | false>
+export interface UploadOptions {
+  /**
+   * The token to carry when no upload token is configured, in place of the member's own (a
+   * registration's own token, for the company's licence).
+   */
+  token?: string
+}
+
+export type UploadFile = (
+  filePath: string,
+  options?: UploadOptions,
+) => Promise<UploadAnswer | false>
 
 export interface UploadEnv {
   http: HttpClient
@@ -63,7 +74,10 @@ function readAnswer(text: unknown, env: UploadEnv): UploadAnswer | false {
 }
 
 export function createUploadFile(env: UploadEnv): UploadFile {
-  return async function uploadFile(filePath: string): Promise<UploadAnswer | false> {
+  return async function uploadFile(
+    filePath: string,
+    options: UploadOptions = {},
+  ): Promise<UploadAnswer | false> {
     console.log('uploadFile', filePath)
     env.showLoading({ title: '上传中', mask: true })
     try {
@@ -71,9 +85,9 @@ export function createUploadFile(env: UploadEnv): UploadFile {
       if (!file) throw new Error(`no file at ${filePath}`)
       const form = new FormData()
       form.append('file', file, file instanceof File ? file.name : 'upload.png')
-      // The configured upload token when there is one; otherwise the member's own token. Either
-      // goes only to the app server's own upload address.
-      const token = env.uploadToken() || env.memberToken()
+      // The configured upload token when there is one; otherwise the token the caller names or
+      // the member's own. Any of them goes only to the app server's own upload address.
+      const token = env.uploadToken() || options.token || env.memberToken()
       const headers: Record<string, string> = { Accept: '*/*', 'tenant-id': '1' }
       if (token) headers.Authorization = `Bearer ${token}`
       // The answer is read as text and checked here, whatever its status says.
@@ -101,7 +115,7 @@ export function createUploadFile(env: UploadEnv): UploadFile {
 }
 
 /** Posts the file behind a local path; resolves with the answer, or false on any failure. */
-export const uploadFile: UploadFile = (filePath) => useCore().upload(filePath)
+export const uploadFile: UploadFile = (filePath, options) => useCore().upload(filePath, options)
 
 /** The server path of a stored file's address ("/files/a.png" of "http://host/files/a.png"). */
 function serverPath(address: string): string {

@@ -32,7 +32,15 @@ export interface Sku {
 export interface Spu {
   id: number
   name: string
+  /** The second title line. */
+  foreignName?: string
   introduction?: string
+  /** The origin's name; the origin chip shows only when it is set. */
+  country?: string
+  countryflagUrl?: string
+  /** "1": tax and invoice included. */
+  tax?: string
+  tag?: string
   picUrl: string
   sliderPicUrls: string[]
   /** HTML. */
@@ -48,6 +56,10 @@ export interface Spu {
   salesCount?: number
   stock?: number
   unitName?: string
+  // What the share card takes.
+  image?: string
+  subtitle?: string
+  original_price?: number
   skus: Sku[]
   [key: string]: unknown
 }
@@ -95,8 +107,11 @@ export interface SpuPageQuery {
   countryId?: number
 }
 
-/** The body of the goods list query; the category page keys travel on as received. */
-export interface GoodsListQuery extends SpuPageQuery {
+/** The body of the goods list query; the keys its opener passed travel on as received. */
+export interface GoodsListQuery extends Omit<SpuPageQuery, 'categoryId' | 'brandId' | 'countryId'> {
+  categoryId?: number | string
+  brandId?: number | string
+  countryId?: number | string
   categoryCKey?: string
   categoryCValue?: string | number
 }
@@ -127,17 +142,76 @@ export interface MenuActivityGoods {
   shopData: SpuSummary[]
 }
 
+/**
+ * The values of the goods filter drawer: prices in yuan as typed (text from the input, or a
+ * number), the chosen countries and grapes, and at most one alcohol range.
+ */
+export interface GoodsFilter {
+  minPrice?: string | number | null
+  maxPrice?: string | number | null
+  countryIds: number[]
+  grapeValues: string[]
+  alcoholValue?: string | null
+}
+
+/** The filter as a goods query carries it. */
+export type GoodsFilterFields = Pick<
+  SpuPageQuery,
+  'minPrice' | 'maxPrice' | 'countryIds' | 'grapeValues' | 'alcoholValue'
+>
+
+export const emptyGoodsFilter = (): GoodsFilter => ({ countryIds: [], grapeValues: [] })
+
+/**
+ * A yuan amount as typed, in whole fen, rounded to the nearest fen (12.5 → 1250, 19.99 → 1999);
+ * undefined for an empty or unreadable one.
+ */
+export function yuanToFen(yuan: string | number | null | undefined): number | undefined {
+  if (yuan === null || yuan === undefined) return undefined
+  const text = String(yuan).trim()
+  if (text === '') return undefined
+  const value = Number(text)
+  if (!Number.isFinite(value)) return undefined
+  // 19.99 * 100 is 1998.9999…: cut the float noise before rounding.
+  return Math.round(Number((value * 100).toFixed(4)))
+}
+
+/**
+ * How the filter travels, for every goods query: prices in fen, the lists as JSON lists; a field
+ * left empty is not sent at all.
+ */
+export function goodsFilterFields(filter: GoodsFilter): GoodsFilterFields {
+  const fields: GoodsFilterFields = {}
+  const minPrice = yuanToFen(filter.minPrice)
+  const maxPrice = yuanToFen(filter.maxPrice)
+  if (minPrice !== undefined) fields.minPrice = minPrice
+  if (maxPrice !== undefined) fields.maxPrice = maxPrice
+  if (filter.countryIds.length) fields.countryIds = [...filter.countryIds]
+  if (filter.grapeValues.length) fields.grapeValues = [...filter.grapeValues]
+  if (filter.alcoholValue) fields.alcoholValue = filter.alcoholValue
+  return fields
+}
+
 // The goods pages show their own empty states: these stay silent.
 const silent = { showLoading: false, showError: false }
+
+const SPU_DETAIL = '/app-api/product/spu/get-detail'
 
 /** The product by id. The id travels in the query, where no id can change the path. */
 export const getSpuDetail = (id: number | string, params: Record<string, unknown> = {}) =>
   requestPayload<Spu>({
-    url: '/app-api/product/spu/get-detail',
+    url: SPU_DETAIL,
     method: 'GET',
     params: { ...params, id },
     custom: silent,
   })
+
+/**
+ * The same product as the whole answer, with the layer's own feedback: the goods detail and the
+ * exclusive sale act on `code` 0 and show their missing state otherwise.
+ */
+export const getSpuDetailAnswer = (id: number | string) =>
+  requestEnvelope<Spu>({ url: SPU_DETAIL, method: 'GET', params: { id } })
 
 export const getSpuPage = (body: GoodsListQuery) =>
   requestPayload<PageResult<SpuSummary>>({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { TabbarItem, TabbarTemplate } from '@/korvo/store/app'
@@ -8,6 +8,10 @@ import type { PagePath } from '@/korvo/router'
 const { useAppStore } = await import('@/korvo/store/app')
 const { default: KTabbar } = await import('./k-tabbar.vue')
 const { centreIndex, prepareTabbarItems, tabbarBackground } = await import('./tabbar')
+
+// Vant's tab bar measures itself again up to 300 ms after it mounts (for the safe area); let those
+// timers run while the test window still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 const item = (text: string, url: string, icon = `/uploads/${text}.png`): TabbarItem => ({
   text,

@@ -1,0 +1,261 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { PageResult } from '@/korvo/request'
+import type { HomeGoodsSection } from '@/korvo/api/product/spu'
+import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { PAGE_KEY } from '@/runtime/lifecycle'
+import { callHooks, newHooks, type PageInstance } from '@/runtime/stack'
+import { useAppStore } from '@/korvo/store/app'
+import { writeStored, STORAGE_KEYS } from '@/korvo/lib/storage-keys'
+import { createSectionLoader, linkedPage, menuPages, sectionPriceText } from './home'
+import HomePage from './index.vue'
+
+type Answer = PageResult<HomeGoodsSection> | false
+
+/** A fetch whose answers the test hands out one by one. */
+function controlled() {
+  const calls: { pageNo: number; resolve: (a: Answer) => void }[] = []
+  const fetchPage = (pageNo: number) =>
+    new Promise<Answer>((resolve) => calls.push({ pageNo, resolve }))
+  return { calls, fetchPage }
+}
+
+const section = (id: number): HomeGoodsSection => ({ id, titleUrl: `t${id}`, spuList: [] })
+const page = (ids: number[], total = 3): Answer => ({ list: ids.map(section), total })
+
+describe('the section loader', () => {
+  it('pages in one section per load until a page comes back empty', async () => {
+    const { calls, fetchPage } = controlled()
+    const arrived: number[][] = []
+    const loader = createSectionLoader(fetchPage, (s) => arrived.push(s.map((x) => x.id!)))
+    const { state } = loader
+
+    const first = loader.load()
+    expect(state.loadStatus).toBe('loading')
+    calls[0]!.resolve(page([1]))
+    await first
+    expect(state).toMatchObject({ total: 3, loadStatus: 'more', pageNo: 2 })
+    for (const [i, answer] of [page([2]), page([3]), page([], 3)].entries()) {
+      const next = loader.next()
+      calls[i + 1]!.resolve(answer)
+      await next
+    }
+    // the third section does not end the list: only the empty fourth page does
+    expect(calls.map((c) => c.pageNo)).toEqual([1, 2, 3, 4])
+    expect(state.loadStatus).toBe('noMore')
+    expect(arrived.at(-1)).toEqual([1, 2, 3])
+    await loader.next()
+    expect(calls).toHaveLength(4)
+  })
+
+  it('sends nothing while a load is out, and asks for a failed page again', async () => {
+    const { calls, fetchPage } = controlled()
+    const loader = createSectionLoader(fetchPage, () => {})
+    const first = loader.load()
+    void loader.next()
+    void loader.load()
+    expect(calls).toHaveLength(1)
+
+    calls[0]!.resolve(false)
+    await first
+    // nothing arrived: the page number stays and the footer offers the page again
+    expect(loader.state).toMatchObject({ pageNo: 1, loadStatus: 'more', sections: [] })
+    const retry = loader.next()
+    calls[1]!.resolve(page([1]))
+    await retry
+    expect(calls.map((c) => c.pageNo)).toEqual([1, 1])
+    expect(loader.state.sections).toHaveLength(1)
+  })
+
+  it('reloads from page 1, dropping the answer of a page asked for before', async () => {
+    const { calls, fetchPage } = controlled()
+    const arrived: number[][] = []
+    const loader = createSectionLoader(fetchPage, (s) => arrived.push(s.map((x) => x.id!)))
+    const first = loader.load()
+    calls[0]!.resolve(page([1]))
+    await first
+    const late = loader.next() // page 2 is out…
+    const reload = loader.reload() // …when a reload starts over
+    calls[1]!.resolve(page([2]))
+    await late
+    calls[2]!.resolve(page([7]))
+    await reload
+    expect(calls.map((c) => c.pageNo)).toEqual([1, 2, 1])
+    expect(arrived).toEqual([[1], [7]])
+    expect(loader.state).toMatchObject({ pageNo: 2, loadStatus: 'more' })
+  })
+
+  it('takes a reload before anything arrived as the load already out', async () => {
+    const { calls, fetchPage } = controlled()
+    const loader = createSectionLoader(fetchPage, () => {})
+    const mounted = loader.load()
+    const shown = loader.reload()
+    calls[0]!.resolve(page([1]))
+    await Promise.all([mounted, shown])
+    expect(calls).toHaveLength(1)
+  })
+})
+
+describe('what a link may open from the home page', () => {
+  it.each([
+    ['/pages/goods/index?id=5', '/pages/goods/index?id=5'],
+    ['%2Fpages%2Fgoods%2Findex%3Fid%3D5', '/pages/goods/index?id=5'],
+    ['/pages/index/category', '/pages/index/category'],
+    ['https://x.example', null],
+    ['https%3A%2F%2Fx.example', null],
+    ['action:showShareModal', null],
+    ['//x.example/pages/a', null],
+    ['pages/goods/index', null],
+    ['%E0%A4%A', null],
+    ['', null],
+    [undefined, null],
+  ])('%j opens %j', (value, opened) => {
+    expect(linkedPage(value)).toBe(opened)
+  })
+})
+
+describe('the sections’ views', () => {
+  it.each([
+    [0, []],
+    [8, [8]],
+    [9, [8, 1]],
+    [17, [8, 8, 1]],
+  ])('%i menu entries make swiper pages of %j', (count, sizes) => {
+    const entries = Array.from({ length: count }, (_, i) => i)
+    const pages = menuPages(entries)
+    expect(pages.map((p) => p.length)).toEqual(sizes)
+    expect(pages.flat()).toEqual(entries)
+  })
+
+  it.each([
+    [{ price: 12800, priceStr: '会员价 ￥99', underwriteStatus: 1 }, '会员价 ￥99'],
+    [{ price: 12800, priceStr: '', underwriteStatus: 1 }, ' 价格已被保护 '],
+    [{ price: 12800, underwriteStatus: 0 }, '￥128.00'],
+    [{ price: 5 }, '￥0.05'],
+  ])('a goods %j shows %j', (goods, text) => {
+    expect(sectionPriceText(goods)).toBe(text)
+  })
+})
+
+// ---- the page, on the stand-in ------------------------------------------------------------------
+
+const SECTIONS = 'GET /app-api/product/spu/home-section-page'
+
+let standIn: StandIn
+let core: TestCore
+beforeAll(async () => (standIn = await startStandIn()))
+afterAll(() => standIn.close())
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  localStorage.clear()
+  standIn.reset()
+  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+})
+
+const Layout = defineComponent({
+  name: 'k-layout',
+  setup:
+    (_, { slots }) =>
+    () =>
+      h('div', { class: 'layout' }, slots.default?.()),
+})
+
+/** The home page as the runtime starts it: mounted, then its load and show hooks. */
+async function openHome(query: Record<string, string> = {}) {
+  const pageInstance = reactive({ active: true, loaded: false, options: query, hooks: newHooks() })
+  const w = mount(HomePage, {
+    global: {
+      provide: { [PAGE_KEY as symbol]: pageInstance },
+      stubs: { 'k-layout': Layout, 'k-statusbar': true, 'k-image-banner': true, 'k-block': true },
+    },
+  })
+  const instance = pageInstance as unknown as PageInstance
+  callHooks(instance, 'load', query)
+  callHooks(instance, 'show')
+  await standIn.settled()
+  await flushPromises()
+  return {
+    w,
+    show: () => callHooks(instance, 'show'),
+    bottom: () => callHooks(instance, 'reachBottom'),
+  }
+}
+
+describe('the home page', () => {
+  it('draws nothing without the home template, but asks for the first section', async () => {
+    const { w } = await openHome()
+    expect(w.find('.layout').exists()).toBe(false)
+    expect(standIn.sent(SECTIONS).map((r) => r.query)).toEqual([{ pageNo: '1', pageSize: '1' }])
+    // the template arrives: the sections that came before it are drawn
+    await useAppStore().load()
+    await flushPromises()
+    expect(w.findAll('.goods-list__section')).toHaveLength(1)
+  })
+
+  it('loads page 1 once on a cold start under "long", and again at each later show', async () => {
+    writeStored(STORAGE_KEYS.reloadHome, { state: 1 })
+    const { show } = await openHome()
+    expect(standIn.sent(SECTIONS)).toHaveLength(1)
+    show()
+    await standIn.settled()
+    expect(standIn.sent(SECTIONS).map((r) => r.query.pageNo)).toEqual(['1', '1'])
+  })
+
+  it('does not reload at a show without "long", or with "long" at 0', async () => {
+    writeStored(STORAGE_KEYS.reloadHome, { state: 0 })
+    const { show } = await openHome()
+    show()
+    await standIn.settled()
+    expect(standIn.sent(SECTIONS)).toHaveLength(1)
+  })
+
+  it('shows the template its link names, over the start-up one asked for at the same time', async () => {
+    const { initApp } = await import('@/korvo/init')
+    // as at launch: the app root starts the start-up load, then the first page loads
+    const started = initApp()
+    await openHome({ templateId: '2' })
+    await started
+    await new Promise((r) => setTimeout(r, 0))
+    await standIn.settled()
+    await flushPromises()
+    expect(useAppStore().template.id).toBe(2)
+  })
+
+  it('opens the app page its `page` query names, and nothing else', async () => {
+    await openHome({ page: '/pages/goods/index?id=5' })
+    expect(core.moves).toEqual([['navigateTo', '/pages/goods/index?id=5']])
+    core.moves.length = 0
+    await openHome({ page: 'https://x.example' })
+    await openHome({ page: 'action:showShareModal' })
+    await openHome({ page: '/pages/nowhere/at-all' })
+    expect(core.moves).toEqual([])
+  })
+
+  it('sends a guest nowhere and covers the page with no mask, ticker reloads included', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      core = createTestCore({ standIn })
+      // (a first start's area-tree request has a mask of its own)
+      writeStored(STORAGE_KEYS.areaData, [{ id: 1, name: '北京', children: [] }])
+      await useAppStore().load()
+      await openHome()
+      vi.advanceTimersByTime(360000)
+      await standIn.settled()
+      await flushPromises()
+      expect(standIn.sent('GET /app-api/system/notify-message/get-push-list')).toHaveLength(2)
+      expect(core.moves).toEqual([])
+      expect(core.feedback.masks).toEqual([])
+      expect(core.feedback.toasts).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('fills the area tree once, when none is stored', async () => {
+    await openHome()
+    await openHome()
+    expect(standIn.sent('GET /app-api/system/area/tree')).toHaveLength(1)
+  })
+})
