@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { join } from 'node:path'
 import { defineConfig, type Plugin } from 'vitest/config'
+import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -65,10 +66,93 @@ function vantIconFont(): Plugin {
   }
 }
 
+// Vant's nav bar and tab bar measure themselves for a placeholder (once when mounted, three times
+// more in the 300 ms after) even when they draw none, and each measurement lays out the whole
+// page in the middle of building it. The app's bars draw their own placeholders, so a bar now
+// measures itself only once it draws Vant's. The module is left as it is if it reads otherwise.
+function vantPlaceholderOnDemand(): Plugin {
+  const file = /[\\/]vant[\\/]es[\\/]composables[\\/]use-placeholder\.mjs$/
+  const edits: [string, string][] = [
+    [
+      'import { createVNode as _createVNode } from "vue";',
+      'import { createVNode as _createVNode, toRef as _toRef } from "vue";',
+    ],
+    [
+      'const height = useHeight(contentRef, true);',
+      'let drawn = false;\n  const height = useHeight(_toRef(() => (drawn ? contentRef.value : void 0)), true);',
+    ],
+    [
+      'return (renderContent) => _createVNode(',
+      'return (renderContent) => (drawn = true, _createVNode(',
+    ],
+    ['}, [renderContent()]);', '}, [renderContent()]));'],
+  ]
+  return {
+    name: 'tavrino-vant-placeholder-on-demand',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id.split('?')[0] ?? '')) return
+      if (!edits.every(([from]) => code.includes(from))) return
+      return edits.reduce((out, [from, to]) => out.replace(from, to), code)
+    },
+  }
+}
+
+// The entry page is a chunk of its own, which the browser would find (with the chunks it imports)
+// only once the app's code has run: a round trip more before the first page. Naming its files in
+// the page lets the browser fetch them beside the app's code. Its styles are fetched, not applied:
+// they take effect when the page is imported, as for any other page.
+function preloadEntryPage(pageModule: string): Plugin {
+  return {
+    name: 'tavrino-preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return
+        const chunks = new Map<string, OutputChunk>()
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk') chunks.set(file.fileName, file)
+        const page = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(pageModule))
+        if (!page) return
+        // What the app's code loads already needs no second mention.
+        const loaded = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file) || loaded.has(file)) return
+          into.add(file)
+          for (const dep of chunks.get(file)?.imports ?? []) walk(dep, into)
+        }
+        walk(entry.fileName, loaded)
+        const files = new Set<string>()
+        walk(page.fileName, files)
+        const css = new Set<string>()
+        for (const file of files)
+          for (const sheet of chunks.get(file)?.viteMetadata?.importedCss ?? []) css.add(sheet)
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((file) => ({
+            tag: 'link',
+            // Fetched as the stylesheet link Vite adds on import will ask, so that one is reused.
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vantIconFont(),
+    vantPlaceholderOnDemand(),
+    // The entry page of the page table (pages/index/index).
+    preloadEntryPage('/src/pages/index/index.vue'),
     vue(),
     Components({
       // Every core component is declared for the type checker, used by a page yet or not.

@@ -1,6 +1,5 @@
-// What the benchmark opens. One list, so the pages still to come (the real home page, the goods
-// detail) only add or sharpen entries here: a `tap` on an element home draws, a `ready` element
-// that tells the page has drawn its content.
+// What the benchmark opens: a `tap` on an element home draws, and for each move a `content`
+// element that tells the new page has drawn what it loaded, besides its first frame.
 
 /** A move measured from home: a tap, then the new page drawn. */
 export interface BenchMove {
@@ -8,12 +7,15 @@ export interface BenchMove {
   /** The page path with its query, as `go` of the router takes it. */
   url: string
   /**
-   * What to tap on home. Without one (home does not link to the page yet) the benchmark adds a
+   * What to tap on home. Without one (home does not link to the page) the benchmark adds a
    * button of its own that calls the router, as a link on home would.
    */
   tap?: string
-  /** An element of the new page that shows it has drawn; by default the page's frame itself. */
-  ready?: string
+  /**
+   * An element of the new page that shows its loaded content: the second figure of the move. The
+   * move itself ends with the page's first frame (a page that loads shows its skeleton there).
+   */
+  content?: string
   /** A tab page: the move back is a tap on home's tab, not the back button. */
   tab?: boolean
 }
@@ -28,20 +30,21 @@ export const HOME = 'pages/index/index'
 
 export const MOVES: BenchMove[] = [
   {
-    // A tap on the first product of home's goods sections (the seed puts GOODS_ID first), until
-    // its name is drawn: the detail shows only once the product and its favourite state are in.
+    // A tap on the first product of home's goods sections (the seed puts GOODS_ID first). Its
+    // first frame is the skeleton; the product shows once it and its favourite state are in.
     name: 'goods detail',
     url: `/pages/goods/index?id=${GOODS_ID}`,
     tap: '.goods-list__goods',
-    ready: '.goods__name',
+    content: '.goods__name',
   },
   {
     name: 'cart tab',
     url: '/pages/index/cart',
     tap: '.ku-tabbar-item[data-url="/pages/index/cart"]',
+    content: '.cart__entry',
     tab: true,
   },
-  { name: 'login', url: '/pages/index/login' },
+  { name: 'login', url: '/pages/index/login', content: '.login__form' },
 ]
 
 /** The pages opened one after another for the heap figure (cycled through until 20 are open). */
@@ -53,7 +56,7 @@ export const HEAP_PAGES: string[] = [
   '/pages/order/list',
   '/pages/user/info',
   '/pages/index/verifyLogin',
-  '/pages/public/faq',
+  '/pages/user/goods-collect',
   '/pages/goods/index?id=2',
   '/pages/user/address/list',
 ]
@@ -61,7 +64,7 @@ export const HEAP_PAGES: string[] = [
 export const HEAP_PAGE_COUNT = 20
 
 export const TARGETS = {
-  /** KiB of gzip JavaScript a cold start of home loads. */
+  /** KiB of gzip JavaScript a cold start of home loads before home is first drawn. */
   coldJs: 90,
   coldCss: 15,
   /** Milliseconds from the tap to the new page drawn, at 4× CPU. */

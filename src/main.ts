@@ -1,35 +1,55 @@
-import { createApp, type Component } from 'vue'
+import { createApp, nextTick, type Component } from 'vue'
 import App from './App.vue'
 import {
+  closeSplash,
   configureRoutes,
   onUncaughtError,
   onUnhandledRejection,
   setOpenGuard,
   startRuntime,
+  whenIdle,
   type RuntimeRoute,
 } from './runtime'
 import { entryPagePath, routerTable, routes, tabPages } from './page-table'
 import { createCore } from './korvo'
-import PagePlaceholder from './pages/components/page-placeholder.vue'
+import { useCartStore } from './korvo/store/cart'
+import { useUserStore } from './korvo/store/user'
+// The frame every page draws in comes with the app's own code, not with the first page drawn.
+import './korvo/components/k-layout/k-layout.vue'
 import './styles/global.css'
 
-// One lazily loaded chunk per page; a page nobody has built yet shows the placeholder.
-const pageModules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-])
+// One lazily loaded chunk per page; a page nobody has built yet shows the placeholder. The entry
+// page is named on its own, so a cold start on it waits for no table of every other page.
+const ENTRY_PAGE = 'pages/index/index'
+const entryPage = () => import('./pages/index/index.vue')
 
-const runtimeRoutes: RuntimeRoute[] = routes.map((route) => {
-  const loader = pageModules[`./${route.path}.vue`]
-  return {
-    path: route.path,
-    title: route.style.navigationBarTitleText,
-    isTab: !!route.style.isTabBar,
-    enablePullDownRefresh: !!route.style.enablePullDownRefresh,
-    animation: route.style.animationType,
-    load: loader ? () => loader().then((m) => m.default) : () => Promise.resolve(PagePlaceholder),
-  }
-})
+let loaders: Promise<Record<string, () => Promise<{ default: Component }>>> | undefined
+function pageLoaders() {
+  loaders ??= import('./page-loaders').then(
+    (m) => m.pageModules,
+    (err: unknown) => {
+      loaders = undefined
+      throw err
+    },
+  )
+  return loaders
+}
+
+async function loadPage(path: string): Promise<Component> {
+  if (path === ENTRY_PAGE) return (await entryPage()).default
+  const loader = (await pageLoaders())[`./${path}.vue`]
+  if (loader) return (await loader()).default
+  return (await import('./pages/components/page-placeholder.vue')).default
+}
+
+const runtimeRoutes: RuntimeRoute[] = routes.map((route) => ({
+  path: route.path,
+  title: route.style.navigationBarTitleText,
+  isTab: !!route.style.isTabBar,
+  enablePullDownRefresh: !!route.style.enablePullDownRefresh,
+  animation: route.style.animationType,
+  load: () => loadPage(route.path),
+}))
 
 const logError = (err: unknown) => console.log('AppOnError:', err)
 
@@ -47,4 +67,15 @@ configureRoutes(runtimeRoutes, entryPagePath)
 // A page flagged auth that the address opens by itself asks a signed-out user to sign in first,
 // as a move through the router would.
 setOpenGuard((path) => (core.router.needsSignIn(path) ? 'pages/index/login' : null))
-void startRuntime().then(() => app.mount('#app'))
+// Mounted at once, so that the start-up configuration is asked for while the first page loads;
+// the splash screen stays until that page has drawn.
+app.mount('#app')
+void startRuntime()
+  .then(() => nextTick())
+  .finally(closeSplash)
+// The member's stores are read back from storage while the first page waits for its answers,
+// rather than in the middle of drawing it.
+whenIdle(() => {
+  useUserStore(core.pinia)
+  useCartStore(core.pinia)
+})

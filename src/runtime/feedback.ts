@@ -1,14 +1,35 @@
-// Toasts, the loading mask and modal dialogs, over Vant. The loading mask and the text toast are
-// two separate toast instances, so a message never closes the mask and the mask never swallows
-// a message. The dialog control loads the first time a dialog opens.
-import { allowMultipleToast, showToast as vantToast, showLoadingToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
+// Toasts, the loading mask and modal dialogs, over Vant. What shows is held here; the controls
+// that draw it (feedback-host.ts) load the first time something shows, and the dialog control
+// the first time a dialog opens, so the start of the app carries neither.
+import { reactive } from 'vue'
 
-allowMultipleToast(true)
+export interface FeedbackState {
+  text: { show: boolean; type: 'text' | 'success' | 'fail'; message: string; mask: boolean }
+  loading: { show: boolean; message: string; mask: boolean }
+}
 
-let textToast: ToastWrapperInstance | undefined
-let loadingToast: ToastWrapperInstance | undefined
+const state: FeedbackState = reactive({
+  text: { show: false, type: 'text', message: '', mask: false },
+  loading: { show: false, message: '加载中', mask: true },
+})
+
+let host: Promise<void> | undefined
+
+/**
+ * Loads and mounts the controls that draw toasts and the mask, once. Called by the first toast
+ * or mask, and ahead of it while the browser is idle, so that the first one costs no download.
+ */
+export function prepareFeedback(): Promise<void> {
+  host ??= import('./feedback-host').then(
+    (m) => m.mountFeedback(state),
+    (err: unknown) => {
+      // Without its control (the network is gone) nothing shows; the next toast tries again.
+      host = undefined
+      console.log('feedback:fail', err)
+    },
+  )
+  return host
+}
 
 export interface ToastOptions {
   title: string
@@ -19,42 +40,45 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-/** Shows a short message; resolves when it has gone. */
+// The toast showing; an older one that it replaced still resolves after its own time.
+let textShown = 0
+
+/** Shows a short message in place of the one showing; resolves when it has gone. */
 export function showToast(options: ToastOptions | string): Promise<void> {
   const opts = typeof options === 'string' ? { title: options } : options
   const duration = opts.duration ?? 1500
-  textToast?.close()
-  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
-  textToast = vantToast({
+  const id = ++textShown
+  Object.assign(state.text, {
+    show: true,
+    type: opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text',
     message: opts.title,
-    type,
-    duration,
-    forbidClick: !!opts.mask,
-    className: 'rt-toast',
-    zIndex: 3000,
+    mask: !!opts.mask,
   })
-  return new Promise((resolve) => setTimeout(resolve, duration))
+  void prepareFeedback()
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (id === textShown) state.text.show = false
+      resolve()
+    }, duration)
+  })
 }
 
 export function hideToast(): void {
-  textToast?.close()
-  textToast = undefined
+  textShown++
+  state.text.show = false
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({
+  Object.assign(state.loading, {
+    show: true,
     message: options.title ?? '加载中',
-    forbidClick: options.mask ?? true,
-    duration: 0,
-    className: 'rt-loading',
-    zIndex: 2999,
+    mask: options.mask ?? true,
   })
+  void prepareFeedback()
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = undefined
+  state.loading.show = false
 }
 
 export interface ModalOptions {

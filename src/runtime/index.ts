@@ -11,6 +11,8 @@ export {
   pageScrollTo,
   configureRoutes,
   startRuntime,
+  preloadPages,
+  whenIdle,
   setOpenGuard,
   hasRoute,
   type PageInstance,

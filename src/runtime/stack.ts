@@ -5,6 +5,7 @@
 // takes the place of the page on top, so the buyer can always move on and back always works.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { parseQuery, splitUrl } from './query'
+import { prepareFeedback } from './feedback'
 
 export type HookKind =
   | 'load'
@@ -108,6 +109,7 @@ function consumesBackPress(page: PageInstance): boolean {
 
 export function configureRoutes(list: RuntimeRoute[], entry: string): void {
   routeMap.clear()
+  components.clear()
   for (const r of list) routeMap.set(r.path, r)
   entryPath = entry
 }
@@ -127,6 +129,40 @@ function guarded(url: string): string {
 
 export function hasRoute(path: string): boolean {
   return routeMap.has(path.replace(/^\/+/, ''))
+}
+
+/** Runs `task` when the browser has nothing else to do, or after `timeout` ms at the latest. */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout })
+  else setTimeout(task, 50)
+}
+
+/**
+ * Loads the pages a move will likely open next (page paths, with or without "/" and a query),
+ * one after another while the browser is idle, with the toast and mask that their loads show
+ * first, so that the move itself waits for no download. Pages that are loaded already, or are
+ * not in the table, are passed over; a page that fails to load is loaded again by the move to it.
+ */
+export function preloadPages(paths: readonly string[]): void {
+  const pending: (() => Promise<unknown>)[] = [prepareFeedback]
+  for (const url of paths) {
+    const route = routeMap.get(splitUrl(url).path)
+    if (!route || components.has(route.path)) continue
+    pending.push(() =>
+      Promise.all([
+        loadComponent(route),
+        route.enablePullDownRefresh ? loadPullRefresh() : undefined,
+      ]),
+    )
+  }
+  const next = () => {
+    const job = pending.shift()
+    if (job)
+      void job()
+        .catch(() => undefined)
+        .then(() => whenIdle(next))
+  }
+  whenIdle(next)
 }
 
 function top(): PageInstance | undefined {
@@ -155,10 +191,26 @@ function loadPullRefresh(): Promise<Component> {
   return pullRefresh
 }
 
+// A page's component, loaded once: by the first move to it, or ahead of it by preloadPages.
+const components = new Map<string, Promise<Component>>()
+
+function loadComponent(route: RuntimeRoute): Promise<Component> {
+  let loading = components.get(route.path)
+  if (!loading) {
+    loading = route.load().then(markRaw, (err: unknown) => {
+      // A failed load (the network dropped) is tried again by the next move.
+      components.delete(route.path)
+      throw err
+    })
+    components.set(route.path, loading)
+  }
+  return loading
+}
+
 async function createPage(route: RuntimeRoute, url: string): Promise<PageInstance> {
   const { query } = splitUrl(url)
   const [component, refresher] = await Promise.all([
-    route.load(),
+    loadComponent(route),
     route.enablePullDownRefresh ? loadPullRefresh() : undefined,
   ])
   return reactive({
@@ -175,7 +227,7 @@ async function createPage(route: RuntimeRoute, url: string): Promise<PageInstanc
     refreshing: false,
     animation: route.animation,
     scrollTop: 0,
-    component: markRaw(component),
+    component,
     refresher,
     hooks: markRaw(newHooks()),
   })
@@ -435,30 +487,36 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<vo
   })
 }
 
-/** Opens the page the address names (or the entry page) as the only page of the stack. */
-export async function startRuntime(): Promise<void> {
+/**
+ * Opens the page the address names (or the entry page) as the only page of the stack. Moves asked
+ * for meanwhile (start-up failing into the error page) wait for it and follow it.
+ */
+export function startRuntime(): Promise<void> {
   historyEnabled = typeof window !== 'undefined'
-  // The task that ran the app's code ends here, and the first page is built in the next one: two
-  // shorter tasks keep a slow phone responsive at start where one long one would block it.
-  if (historyEnabled) await new Promise((resolve) => setTimeout(resolve, 0))
-  let url = `/${entryPath}`
-  if (historyEnabled) {
-    window.addEventListener('popstate', onPopState)
-    const fromHash = window.location.hash.replace(/^#/, '')
-    if (fromHash && routeMap.has(splitUrl(fromHash).path)) url = guarded(fromHash)
-  }
-  const route = lookup('reLaunch', url)
-  const page = await createPage(route, url)
-  state.tabs = page.isTab ? [page] : []
-  state.stack = [page]
-  writeHistory('replace', page)
-  refreshActive()
+  return enqueue(async () => {
+    // The task that ran the app's code ends here, and the first page is built in the next one:
+    // two shorter tasks keep a slow phone responsive at start where one long one would block it.
+    if (historyEnabled) await new Promise((resolve) => setTimeout(resolve, 0))
+    let url = `/${entryPath}`
+    if (historyEnabled) {
+      window.addEventListener('popstate', onPopState)
+      const fromHash = window.location.hash.replace(/^#/, '')
+      if (fromHash && routeMap.has(splitUrl(fromHash).path)) url = guarded(fromHash)
+    }
+    const route = lookup('reLaunch', url)
+    const page = await createPage(route, url)
+    state.tabs = page.isTab ? [page] : []
+    state.stack = [page]
+    writeHistory('replace', page)
+    refreshActive()
+  })
 }
 
 /** Test support: forget every page and stop following the browser. */
 export function resetRuntimeForTests(): void {
   if (historyEnabled) window.removeEventListener('popstate', onPopState)
   historyEnabled = false
+  components.clear()
   pendingPop = null
   queue = Promise.resolve()
   state.stack = []

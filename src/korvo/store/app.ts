@@ -9,6 +9,7 @@ import {
   type PlatformSettings,
 } from '../api/system/app'
 import { createTickets } from '../lib/tickets'
+import { preloadBlocks } from '../components/k-block-item/block-types'
 
 export type {
   AppConfig,
@@ -37,6 +38,14 @@ function templateTicket(store: object) {
 }
 
 export type AppLoadResult = 'loaded' | 'unreachable' | 'refused'
+
+// Home draws the blocks of its template as soon as the template is in: their components first.
+function preloadHomeBlocks(template: unknown): Promise<void> {
+  const blocks = isRecord(template) && isRecord(template.home) ? template.home.components : null
+  return Array.isArray(blocks)
+    ? preloadBlocks(blocks.map((block: unknown) => (isRecord(block) ? block.id : null)))
+    : Promise.resolve()
+}
 
 /** What the server configures: the page-design template, the platform, app and chat settings. */
 export const useAppStore = defineStore('app', {
@@ -73,6 +82,7 @@ export const useAppStore = defineStore('app', {
       const res = await loadAppConfig()
       if (!res) return 'unreachable'
       if (res.code !== 0 || !isRecord(res.data)) return 'refused'
+      await preloadHomeBlocks(res.data.template)
       this.apply(res.data, !ticket.claim())
       return 'loaded'
     },
@@ -83,6 +93,7 @@ export const useAppStore = defineStore('app', {
       const ticket = templateTicket(this)
       const res = await loadTemplate(templateId)
       if (!res || res.code !== 0 || !isRecord(res.data)) return false
+      await preloadHomeBlocks(res.data)
       if (!ticket.claim()) return false
       this.template = res.data
       return true

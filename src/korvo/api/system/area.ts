@@ -19,5 +19,11 @@ export interface RegionPick {
   district_id: number
 }
 
+// Every caller fills the cache in the background and waits for nothing: no mask over the page
+// that happens to be in front while the tree comes in.
 export const getAreaTree = () =>
-  requestEnvelope<AreaNode[]>({ url: '/app-api/system/area/tree', method: 'GET' })
+  requestEnvelope<AreaNode[]>({
+    url: '/app-api/system/area/tree',
+    method: 'GET',
+    custom: { showLoading: false },
+  })

@@ -18,3 +18,26 @@ export type BlockType = keyof typeof BLOCK_TYPES
 for (const [type, load] of Object.entries(BLOCK_TYPES)) {
   registerBlock(type, defineAsyncComponent(load as () => Promise<{ default: Component }>))
 }
+
+/**
+ * Loads the components of these kinds of block before they are drawn, so that a page drawn from
+ * a template shows its blocks at once instead of pushing its content down as they arrive. A kind
+ * that is unknown, or fails to load, is left to load when it is drawn.
+ */
+export async function preloadBlocks(types: readonly unknown[]): Promise<void> {
+  const known = new Set(
+    types.filter((t): t is BlockType => typeof t === 'string' && Object.hasOwn(BLOCK_TYPES, t)),
+  )
+  await Promise.all(
+    [...known].map(async (type) => {
+      try {
+        const { default: component } = await (
+          BLOCK_TYPES[type] as () => Promise<{ default: Component }>
+        )()
+        registerBlock(type, component)
+      } catch {
+        // drawn through its loader, which tries again
+      }
+    }),
+  )
+}
