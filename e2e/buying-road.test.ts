@@ -2,7 +2,7 @@
 // and a recharge, each checked against the stand-in's own records.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, route, signIn, topPage, useStack } from './harness'
+import { openApp, postAs, route, signIn, topPage, useStack } from './harness'
 
 const stack = useStack()
 const BUYER = '13800000001'
@@ -16,21 +16,17 @@ const yuan = (fen: number) => (fen / 100).toFixed(2)
 /** An unpaid order of the buyer, created on the stand-in as the confirm page creates one. */
 async function createOrder(token: string): Promise<number> {
   const address = db().addresses.find((a) => a.memberId === 1)!
-  const res = await fetch(`${stack.api.origin}/app-api/trade/order/create`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'tenant-id': '1',
-    },
-    body: JSON.stringify({
+  const body = await postAs<{ payOrderId: number }>(
+    stack.api,
+    token,
+    '/app-api/trade/order/create',
+    {
       items: [{ skuId: 601, count: 20 }],
       addressId: address.id,
       deliveryType: 1,
       pointStatus: false,
-    }),
-  })
-  const body = (await res.json()) as { code: number; msg: string; data: { payOrderId: number } }
+    },
+  )
   if (body.code !== 0) throw new Error(`order refused: ${body.msg}`)
   return body.data.payOrderId
 }

@@ -38,7 +38,7 @@ describe('the cart', () => {
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/index/cart'))
     await expect.poll(() => route(page)).toBe('pages/index/cart')
     const cart = topPage(page)
-    await expect.poll(() => cart.locator('.cart__head').textContent()).toContain('共3件商品')
+    await expect.poll(() => cart.locator('.count-head').textContent()).toContain('共3件商品')
     expect(await cart.locator('.cart__warehouse').allTextContents()).toEqual([
       '上海仓境内发货',
       '广州仓境内发货',
@@ -55,7 +55,7 @@ describe('the cart', () => {
       .toBe(10)
 
     // Edit mode: delete the whisky, keep the prosecco as a favourite.
-    await cart.locator('.cart__edit').click()
+    await cart.locator('.count-head__edit').click()
     await entry(page, '干露旅行者霞多丽').locator('.van-checkbox').click()
     await entry(page, '普罗塞克起泡酒').locator('.van-checkbox').click()
     await expect.poll(() => cart.locator('.cart__bar .van-checkbox__icon--checked').count()).toBe(0)
@@ -64,10 +64,10 @@ describe('the cart', () => {
       .poll(() => page.locator('.van-dialog__message').textContent())
       .toBe('确定删除这1种商品吗？')
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => cart.locator('.cart__head').textContent()).toContain('共2件商品')
+    await expect.poll(() => cart.locator('.count-head').textContent()).toContain('共2件商品')
     await expect.poll(() => entry(page, '格兰菲迪').count()).toBe(0)
 
-    await cart.locator('.cart__edit').click()
+    await cart.locator('.count-head__edit').click()
     await entry(page, '普罗塞克起泡酒').locator('.van-checkbox').click()
     await expect
       .poll(() => entry(page, '普罗塞克起泡酒').locator('.van-checkbox__icon--checked').count())
@@ -84,7 +84,7 @@ describe('the cart', () => {
     await expect.poll(() => route(page)).toBe('pages/index/cart')
 
     // Out of edit mode (it stayed on after the move), all selected: 10 + 10 units.
-    await cart.locator('.cart__edit').click()
+    await cart.locator('.count-head__edit').click()
     await cart.locator('.cart__bar .van-checkbox').click()
     await expect.poll(() => cart.getByRole('button', { name: '去结算(2)' }).count()).toBe(1)
     await cart.getByRole('button', { name: '去结算(2)' }).click()

@@ -37,7 +37,7 @@ describe('the goods detail', () => {
     await goods.locator('.detail-tabbar__item', { hasText: '采购车' }).click()
     await expect.poll(() => route(page)).toBe('pages/index/cart')
     await expect
-      .poll(() => topPage(page).locator('.cart__head').textContent())
+      .poll(() => topPage(page).locator('.count-head').textContent())
       .toContain('共4件商品')
     await expect
       .poll(() => topPage(page).locator('.cart__group', { hasText: '成都仓境内发货' }).count())

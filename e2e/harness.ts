@@ -232,3 +232,22 @@ export async function signIn(
   if (body.code !== 0) throw new Error(`sign-in of ${mobile} refused: ${body.code} ${body.msg}`)
   return body.data.accessToken
 }
+
+/** A member's POST to the server, sent as the app sends it: JSON, the tenant, the token. */
+export async function postAs<T = unknown>(
+  api: { origin: string },
+  token: string,
+  path: string,
+  body: object,
+): Promise<{ code: number; msg: string; data: T }> {
+  const res = await fetch(`${api.origin}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'tenant-id': '1',
+    },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; msg: string; data: T }
+}

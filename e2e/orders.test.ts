@@ -2,29 +2,15 @@
 // cancel and a delete moving the orders on the stand-in, and the logistics sheet per group.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, route, signIn, topPage, useStack } from './harness'
+import { openApp, postAs, route, signIn, topPage, useStack } from './harness'
 
 const stack = useStack()
 const db = () => stack.api.ctx.db
 const order = (id: number) => db().orders.find((o) => o.id === id)!
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
-async function post(path: string, token: string, body: object) {
-  const res = await fetch(`${stack.api.origin}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'tenant-id': '1',
-    },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as {
-    code: number
-    msg: string
-    data: { id: number; payOrderId: number }
-  }
-}
+const post = (path: string, token: string, body: object) =>
+  postAs<{ id: number; payOrderId: number }>(stack.api, token, path, body)
 
 /** An order created and paid from the balance, as the confirm page and the cashier do it. */
 async function paidOrder(token: string): Promise<number> {

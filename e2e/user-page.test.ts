@@ -1,20 +1,12 @@
 // The "我的" tab of a signed-in member: the seeded figures, and fresh ones after paying.
 import { describe, expect, it } from 'vitest'
-import { openApp, route, signIn, topPage, useStack } from './harness'
+import { openApp, postAs, route, signIn, topPage, useStack } from './harness'
 
 const stack = useStack()
 
 async function submitPay(token: string, payOrderId: number) {
-  const res = await fetch(`${stack.api.origin}/app-api/pay/order/submit`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'tenant-id': '1',
-    },
-    body: JSON.stringify({ id: payOrderId, channelCode: 'wallet' }),
-  })
-  return ((await res.json()) as { code: number }).code
+  const body = { id: payOrderId, channelCode: 'wallet' }
+  return (await postAs(stack.api, token, '/app-api/pay/order/submit', body)).code
 }
 
 describe('the user page', () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { customerOf, orderScope, profileScope } from './access'
-import { member } from './fixtures'
+import { customerOf, orderScope, ownOrderItem, profileScope } from './access'
+import { member, order } from './fixtures'
+import type { SeedOrderItem, SeedSubOrder } from '../seed/trade/orders'
 
 // 3 and 6 are representatives; 1 and 4 are customers of 3, 7 of 6; 2 was brought by no one.
 const members = [
@@ -55,5 +56,29 @@ describe('a representative reaches only their own customers', () => {
   ] as const)('an order query of %s', (_name, caller, query, reached) => {
     const scope = orderScope(members, m(caller), query)
     expect(scope === null ? null : [...scope].sort()).toEqual(reached)
+  })
+})
+
+describe('an order item is reached through the member’s own order only', () => {
+  const item = (id: number) => ({ id }) as SeedOrderItem
+  const group = (...ids: number[]) => ({ items: ids.map(item) }) as SeedSubOrder
+  const orders = [
+    order(1, { memberId: 1, subOrders: [group(11), group(12, 13)] }),
+    order(2, { memberId: 4, subOrders: [group(21)] }),
+    order(3, { memberId: 1, deleted: true, subOrders: [group(31)] }),
+  ]
+
+  it.each([
+    ['in the first group', 1, 11, 1],
+    ['in a later group', 1, 13, 1],
+    ['of another member’s order', 1, 21, null],
+    ['as that member', 4, 21, 2],
+    ['of a deleted order', 1, 31, null],
+    ['that does not exist', 1, 99, null],
+    ['with no id', 1, null, null],
+  ] as const)('an item %s', (_name, memberId, itemId, orderId) => {
+    const found = ownOrderItem(orders, memberId, itemId)
+    expect(found?.order.id ?? null).toBe(orderId)
+    if (found) expect(found.item.id).toBe(itemId)
   })
 })

@@ -1,6 +1,7 @@
 // Who may see whose records: a member sees their own; a sales representative also sees the
 // customers they brought in, and no one else's.
 import type { SeedMember } from '../seed/member/members'
+import type { SeedOrder, SeedOrderItem } from '../seed/trade/orders'
 
 export const isRepresentative = (member: SeedMember) => member.userType === 3
 
@@ -51,4 +52,23 @@ export function orderScope(
     return customer ? new Set([customer.id]) : null
   }
   return new Set([caller.id])
+}
+
+/**
+ * The member's order holding the item, with the item; null for an item of another member's
+ * order, of a deleted one, or of none.
+ */
+export function ownOrderItem(
+  orders: readonly SeedOrder[],
+  memberId: number,
+  itemId: number | null | undefined,
+): { order: SeedOrder; item: SeedOrderItem } | null {
+  for (const order of orders) {
+    if (order.memberId !== memberId || order.deleted) continue
+    for (const sub of order.subOrders) {
+      const item = sub.items.find((i) => i.id === itemId)
+      if (item) return { order, item }
+    }
+  }
+  return null
 }

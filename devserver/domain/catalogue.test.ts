@@ -95,6 +95,10 @@ describe('paging and the values the app sends', () => {
     ],
     [7, [7]],
     ['a,2', [2]],
+    [
+      ['3,5', 7],
+      [3, 5, 7],
+    ],
     [undefined, []],
   ] as const)('reads the ids %o as %o', (value, ids) => {
     expect(idsOf(value)).toEqual(ids)
@@ -103,5 +107,7 @@ describe('paging and the values the app sends', () => {
   it('reads a list of texts from a list or one joined text', () => {
     expect(textsOf('1, 2,')).toEqual(['1', '2'])
     expect(textsOf(['1', ' '])).toEqual(['1'])
+    // the schema's list form hands a joined text over as a list of one
+    expect(textsOf(['3,5'])).toEqual(['3', '5'])
   })
 })

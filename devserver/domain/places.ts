@@ -2,6 +2,7 @@
 // tree. The refusal texts are the app's own form messages, so a refused save reads the same as
 // the form would have said it.
 import type { SeedAreaNode } from '../seed/system/area'
+import type { SeedAddress } from '../seed/member/addresses'
 
 /** The names from the province down to the node `id`, when it is one a picker can end on. */
 export function areaPathOf(tree: readonly SeedAreaNode[], id: number): string[] | null {
@@ -43,14 +44,8 @@ export interface AddressInput {
   defaultStatus?: boolean | null
 }
 
-export interface AddressFields {
-  name: string
-  mobile: string
-  areaId: number
-  areaName: string
-  detailAddress: string
-  defaultStatus: boolean
-}
+/** What a stored address holds besides its id and owner. */
+export type AddressFields = Omit<SeedAddress, 'id' | 'memberId'>
 
 /**
  * The address fields to store, or the first form message that fails. `kept` is the stored

@@ -1,19 +1,15 @@
 // Invoicing qualifications: what a submitted record must hold. The refusal texts are the app's
 // own form messages, in the form's order.
+import type { SeedPublicAccount } from '../seed/member/public-accounts'
 
 /** 15, 17, 18 or 20 characters, each an upper-case letter or a digit. */
 export const CREDIT_CODE = /^(?:[A-Z0-9]{15}|[A-Z0-9]{17,18}|[A-Z0-9]{20})$/
 
-export interface PublicAccountFields {
-  name: string
-  creditCode: string
-  registeredAddress: string
-  phone: string
-  bank: string
-  bankAccount: string
-  businessLicense: string
-  qualifications: string
-}
+/** What the member types of a qualification; the review state and the rest are the platform's. */
+export type PublicAccountFields = Omit<
+  SeedPublicAccount,
+  'id' | 'memberId' | 'status' | 'reason' | 'createTime'
+>
 
 export type PublicAccountInput = { [K in keyof PublicAccountFields]?: string | null }
 

@@ -1,40 +1,24 @@
 // @vitest-environment node
 // What every route shares: the member hook, the envelope of every failure, and request values
 // as the app sends them (numbers as text, comma lists, no body).
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { expireToken } from '../auth'
+import { useServer, type Method } from '../tests/server'
 
-let server: DevServer
-
-beforeEach(async () => {
-  server = await buildServer({ smsLog: () => {} })
-})
-afterEach(() => server.app.close())
+const server = useServer()
 
 async function call(
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  method: Method,
   url: string,
   options: { token?: string; body?: string | object; contentType?: string } = {},
 ) {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload: options.body,
-    headers: {
-      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
-      ...(options.contentType ? { 'content-type': options.contentType } : {}),
-    },
-  })
+  const { token, body, contentType } = options
+  const headers: Record<string, string> = contentType ? { 'content-type': contentType } : {}
+  const res = await server.send(method, url, { body, as: token, headers })
   return { status: res.statusCode, body: res.json() as Record<string, unknown> }
 }
 
-async function tokenOf(mobile: string): Promise<string> {
-  const { body } = await call('POST', '/app-api/member/auth/login', {
-    body: { mobile, password: 'tavrino123' },
-  })
-  return (body.data as { accessToken: string }).accessToken
-}
+const tokenOf = (mobile: string) => server.signIn(mobile)
 
 describe('the member hook', () => {
   const notSignedIn = { code: 401, msg: '账号未登录', data: null }
@@ -165,11 +149,7 @@ describe('request values as the app sends them', () => {
 
   it('reads a missing body as an empty one', async () => {
     const token = await tokenOf('13800000001')
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/app-api/trade/order/settlement',
-      headers: { authorization: `Bearer ${token}` },
-    })
+    const res = await server.send('POST', '/app-api/trade/order/settlement', { as: token })
     expect(res.json()).toEqual({ code: 400, msg: '请选择商品', data: null })
   })
 })

@@ -1,26 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
-let server: DevServer
-let sms: Map<string, string>
-
-beforeEach(async () => {
-  sms = new Map()
-  server = await buildServer({ smsLog: (mobile, code) => sms.set(mobile, code) })
-})
-
-afterEach(() => server.app.close())
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, token = '') {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  })
-  return res.json() as { code: number; msg: string; data: unknown }
-}
+const server = useServer()
+const { sms, call } = server
 
 async function sendCode(mobile: string, scene: number): Promise<string> {
   expect((await call('POST', '/app-api/member/auth/send-sms-code', { mobile, scene })).code).toBe(0)
@@ -29,6 +12,8 @@ async function sendCode(mobile: string, scene: number): Promise<string> {
 
 const passwordLogin = (mobile: string, password: string) =>
   call('POST', '/app-api/member/auth/login', { mobile, password })
+const resetPassword = (mobile: string, code: string, password: string) =>
+  call('PUT', '/app-api/member/user/reset-password', { mobile, code, password })
 
 describe('area tree', () => {
   it('answers the whole tree without a sign-in, with a city that has no districts', async () => {
@@ -47,11 +32,7 @@ describe('password reset', () => {
     const before = await passwordLogin('13800000001', 'tavrino123')
     const oldToken = (before.data as { accessToken: string }).accessToken
     const code = await sendCode('13800000001', 4)
-    const res = await call('PUT', '/app-api/member/user/reset-password', {
-      mobile: '13800000001',
-      code,
-      password: 'Tavrino2024',
-    })
+    const res = await resetPassword('13800000001', code, 'Tavrino2024')
     expect(res).toEqual({ code: 0, msg: '', data: true })
     expect((await passwordLogin('13800000001', 'tavrino123')).code).not.toBe(0)
     expect((await passwordLogin('13800000001', 'Tavrino2024')).code).toBe(0)
@@ -63,11 +44,7 @@ describe('password reset', () => {
     ['a weak password', 4, 'tavrino', '密码为8-15位大小写字母数字至少各一个'],
   ])('refuses %s with data null', async (_name, scene, password, msg) => {
     const code = await sendCode('13800000001', scene)
-    const res = await call('PUT', '/app-api/member/user/reset-password', {
-      mobile: '13800000001',
-      code,
-      password,
-    })
+    const res = await resetPassword('13800000001', code, password)
     expect(res).toEqual({ code: expect.any(Number), msg, data: null })
     expect(res.code).not.toBe(0)
     expect((await passwordLogin('13800000001', 'tavrino123')).code).toBe(0)
@@ -75,18 +52,10 @@ describe('password reset', () => {
 
   it('refuses a wrong code and a number nobody registered', async () => {
     await sendCode('13800000001', 4)
-    const wrong = await call('PUT', '/app-api/member/user/reset-password', {
-      mobile: '13800000001',
-      code: 'xxxx',
-      password: 'Tavrino2024',
-    })
+    const wrong = await resetPassword('13800000001', 'xxxx', 'Tavrino2024')
     expect(wrong.code).not.toBe(0)
     const code = await sendCode('13900000000', 4)
-    const unknown = await call('PUT', '/app-api/member/user/reset-password', {
-      mobile: '13900000000',
-      code,
-      password: 'Tavrino2024',
-    })
+    const unknown = await resetPassword('13900000000', code, 'Tavrino2024')
     expect(unknown).toMatchObject({ msg: '该手机号尚未注册', data: null })
   })
 })

@@ -1,40 +1,15 @@
 // @vitest-environment node
 // After-sale requests through the routes: each member's own, refund amounts the server decides,
 // the order item's state following the request, and the merchant's side of the stand-in.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-
-type Answer<T = unknown> = { code: number; msg: string; data: T }
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+import { describe, expect, it } from 'vitest'
+import { useServer, type Method } from './server'
 
 const BUYER = '13800000001'
 const CUSTOMER = '13800000004'
 
-let server: DevServer
-const tokens: Record<string, string> = {}
-
-beforeEach(async () => {
-  server = await buildServer({ smsLog: () => {} })
-  for (const mobile of [BUYER, CUSTOMER]) {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/app-api/member/auth/login',
-      payload: { mobile, password: 'tavrino123' },
-    })
-    tokens[mobile] = (res.json() as Answer<{ accessToken: string }>).data.accessToken
-  }
-})
-afterEach(() => server.app.close())
-
-async function call<T = unknown>(method: Method, url: string, payload?: object, who = BUYER) {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload,
-    headers: who ? { authorization: `Bearer ${tokens[who]}` } : {},
-  })
-  return res.json() as Answer<T>
-}
+const server = useServer({ members: [BUYER, CUSTOMER] })
+const call = <T = unknown>(method: Method, url: string, payload?: object, who = BUYER) =>
+  server.call<T>(method, url, payload, who)
 
 interface Item {
   id: number

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
-let server: DevServer
-beforeAll(async () => {
-  server = await buildServer({ smsLog: () => undefined })
-})
-afterAll(() => server.app.close())
+const server = useServer({ shared: true })
 
-const get = async (url: string) => (await server.app.inject({ method: 'GET', url })).json()
+const get = async (url: string) => (await server.send('GET', url)).json()
 
 describe('start-up configuration', () => {
   it('answers the template with four tab items, the platform, info and chat settings', async () => {

@@ -1,42 +1,25 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { expireToken, issueSmsCode, SMS_CODE_MAX_ATTEMPTS } from '../auth'
+import { useServer, type Method } from './server'
 
-let server: DevServer
-let sms: Map<string, string>
-
-beforeEach(async () => {
-  sms = new Map()
-  server = await buildServer({ smsLog: (mobile, code) => sms.set(mobile, code) })
-})
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useServer()
+const { sms } = server
 
 async function call(
-  method: 'GET' | 'POST' | 'PUT',
+  method: Method,
   url: string,
   options: { body?: object; token?: string; query?: Record<string, string> } = {},
 ) {
-  const res = await server.app.inject({
-    method,
-    url,
-    query: options.query,
-    payload: options.body,
-    headers: options.token ? { authorization: `Bearer ${options.token}` } : {},
-  })
+  const { body, token, query } = options
+  const res = await server.send(method, url, { body, as: token, query })
   return { status: res.statusCode, body: res.json(), headers: res.headers }
 }
 
 const login = (mobile: string, password = 'tavrino123') =>
   call('POST', '/app-api/member/auth/login', { body: { mobile, password } })
 
-async function tokenOf(mobile: string): Promise<string> {
-  const { body } = await login(mobile)
-  expect(body.code).toBe(0)
-  return body.data.accessToken
-}
+const tokenOf = (mobile: string) => server.signIn(mobile)
 
 /** A route that needs a sign-in, to see whether a token still works. */
 const summary = (token?: string) =>
@@ -217,9 +200,7 @@ describe('CORS', () => {
     ['https://evil.example.com', false],
     ['http://127.0.0.1.evil.example.com', false],
   ])('answers a preflight from %s: %s', async (origin, allowed) => {
-    const res = await server.app.inject({
-      method: 'OPTIONS',
-      url: '/app-api/member/auth/login',
+    const res = await server.send('OPTIONS', '/app-api/member/auth/login', {
       headers: {
         origin,
         'access-control-request-method': 'POST',
@@ -230,9 +211,7 @@ describe('CORS', () => {
   })
 
   it('exposes the Authorization header of answers', async () => {
-    const res = await server.app.inject({
-      method: 'GET',
-      url: '/app-api/product/spu/get-detail?id=1',
+    const res = await server.send('GET', '/app-api/product/spu/get-detail?id=1', {
       headers: { origin: 'http://127.0.0.1:5173' },
     })
     expect(res.headers['access-control-expose-headers']).toBe('Authorization')

@@ -1,31 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { afterEach, describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
-let server: DevServer
-
-beforeEach(async () => {
-  server = await buildServer({ smsLog: () => {} })
-})
-afterEach(async () => {
-  await server.app.close()
+const server = useServer()
+afterEach(() => {
   delete process.env.DEVSERVER_UPLOAD_TOKEN
 })
 
 async function json(method: 'GET' | 'POST', url: string, body?: object, token?: string) {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload: body,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  })
-  return res.json()
+  return (await server.send(method, url, { body, as: token })).json()
 }
 
-async function tokenOf(mobile: string): Promise<string> {
-  const body = await json('POST', '/app-api/member/auth/login', { mobile, password: 'tavrino123' })
-  return body.data.accessToken
-}
+const tokenOf = (mobile: string) => server.signIn(mobile)
 
 const page = (body: object) => json('POST', '/app-api/product/spu/page', body)
 
@@ -248,6 +234,7 @@ describe('file upload', () => {
     content: Buffer | string = 'PNGDATA',
   ) {
     const { body, contentType } = form(name, type, content)
+    // By hand: an empty token is sent too ("Bearer "), which send() leaves out.
     const res = await server.app.inject({
       method: 'POST',
       url: '/admin-api/infra/file/upload',
@@ -265,9 +252,7 @@ describe('file upload', () => {
     const answer = await upload(await tokenOf('13800000001'))
     expect(answer.code).toBe(0)
     expect(answer.data).toMatch(/^http:\/\/localhost:48080\/admin-api\/infra\/file\/get\/.+\.png$/)
-    const res = await server.app.inject({
-      method: 'GET',
-      url: new URL(answer.data).pathname,
+    const res = await server.send('GET', new URL(answer.data).pathname, {
       headers: { origin: 'http://127.0.0.1:5173' },
     })
     expect(res.statusCode).toBe(200)
@@ -297,7 +282,7 @@ describe('file upload', () => {
       'text/html',
       '<script>1</script>',
     )
-    const res = await server.app.inject({ method: 'GET', url: new URL(answer.data).pathname })
+    const res = await server.send('GET', new URL(answer.data).pathname)
     expect(res.headers['content-type']).toBe('application/octet-stream')
     expect(res.headers['content-disposition']).toContain('attachment')
     expect(res.headers['x-content-type-options']).toBe('nosniff')

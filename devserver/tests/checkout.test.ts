@@ -1,36 +1,14 @@
 // @vitest-environment node
 // Ordering from the confirmation: what the server takes from the member and what it refuses.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
-type Answer<T = unknown> = { code: number; msg: string; data: T }
-
-let server: DevServer
-const tokens: Record<string, string> = {}
 const BUYER = '13800000001'
 const OTHER = '13800000004'
 
-beforeEach(async () => {
-  server = await buildServer({ smsLog: () => {} })
-  for (const mobile of [BUYER, OTHER]) {
-    const res = await call<{ accessToken: string }>('/app-api/member/auth/login', {
-      mobile,
-      password: 'tavrino123',
-    })
-    tokens[mobile] = res.data.accessToken
-  }
-})
-afterEach(() => server.app.close())
-
-async function call<T = unknown>(url: string, payload: object, who = '') {
-  const res = await server.app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: who ? { authorization: `Bearer ${tokens[who]}` } : {},
-  })
-  return res.json() as Answer<T>
-}
+const server = useServer({ members: [BUYER, OTHER] })
+const call = <T = unknown>(url: string, payload: object, who = '') =>
+  server.call<T>('POST', url, payload, who)
 
 const CREATE = '/app-api/trade/order/create'
 

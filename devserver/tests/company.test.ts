@@ -1,29 +1,11 @@
 // @vitest-environment node
 // A new buyer's road on the server: register, file the company with the registration's token,
 // wait for the approval, sign in; and who may read a company.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useServer, type Answer } from './server'
 
-let server: DevServer
-let sms: Map<string, string>
-
-beforeEach(async () => {
-  sms = new Map()
-  server = await buildServer({ smsLog: (mobile, code) => sms.set(mobile, code) })
-})
-afterEach(() => server.app.close())
-
-type Answer = { code: number; msg: string; data: unknown }
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object, token = '') {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  })
-  return res.json<Answer>()
-}
+const server = useServer()
+const { sms, call } = server
 
 const NEW_MOBILE = '13900000009'
 const PASSWORD = 'Tavrino2024'
@@ -57,10 +39,7 @@ const create = (token: string, extra: object = {}) =>
 const login = () =>
   call('POST', '/app-api/member/auth/login', { mobile: NEW_MOBILE, password: PASSWORD })
 
-async function tokenOf(mobile: string): Promise<string> {
-  const res = await call('POST', '/app-api/member/auth/login', { mobile, password: 'tavrino123' })
-  return (res.data as { accessToken: string }).accessToken
-}
+const tokenOf = (mobile: string) => server.signIn(mobile)
 
 const NOT_SIGNED_IN = { code: 401, msg: '账号未登录', data: null }
 
@@ -106,18 +85,13 @@ describe('a new buyer', () => {
       `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="l.png"\r\n` +
         `Content-Type: image/png\r\n\r\nPNGDATA\r\n--${boundary}--\r\n`,
     )
+    const headers = {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      host: 'localhost:48080',
+    }
     const upload = (token: string) =>
-      server.app
-        .inject({
-          method: 'POST',
-          url: '/admin-api/infra/file/upload',
-          payload,
-          headers: {
-            'content-type': `multipart/form-data; boundary=${boundary}`,
-            host: 'localhost:48080',
-            ...(token ? { authorization: `Bearer ${token}` } : {}),
-          },
-        })
+      server
+        .send('POST', '/admin-api/infra/file/upload', { body: payload, as: token, headers })
         .then((res) => res.json<Answer>())
     expect(await upload(accessToken)).toMatchObject({ code: 0, data: expect.any(String) })
     expect(await upload('')).toEqual(NOT_SIGNED_IN)

@@ -1,37 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-
-type Answer<T = unknown> = { code: number; msg: string; data: T }
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
 const BUYER = '13800000001'
 const CUSTOMER = '13800000004'
 
-let server: DevServer
-const tokens: Record<string, string> = {}
-
-beforeEach(async () => {
-  server = await buildServer({ smsLog: () => {} })
-  for (const mobile of [BUYER, CUSTOMER]) {
-    const res = await call<{ accessToken: string }>('POST', '/app-api/member/auth/login', {
-      mobile,
-      password: 'tavrino123',
-    })
-    tokens[mobile] = res.data.accessToken
-  }
-})
-afterEach(() => server.app.close())
-
-async function call<T = unknown>(method: Method, url: string, payload?: object, who = '') {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload,
-    headers: who ? { authorization: `Bearer ${tokens[who]}` } : {},
-  })
-  return res.json() as Answer<T>
-}
+const server = useServer({ members: [BUYER, CUSTOMER] })
+const { call } = server
 
 interface DetailSku {
   id: number

@@ -1,39 +1,15 @@
 // @vitest-environment node
 // Addresses, main business regions and invoicing qualifications: each member's own, whatever the
 // request names, with the review state the platform's alone.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
-type Answer<T = unknown> = { code: number; msg: string; data: T }
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-
-let server: DevServer
-const tokens: Record<string, string> = {}
 const BUYER = '13800000001'
 const OTHER = '13800000004'
 const REP = '13800000003'
 
-beforeEach(async () => {
-  server = await buildServer({ smsLog: () => {} })
-  for (const mobile of [BUYER, OTHER, REP]) {
-    const res = await call<{ accessToken: string }>('POST', '/app-api/member/auth/login', {
-      mobile,
-      password: 'tavrino123',
-    })
-    tokens[mobile] = res.data.accessToken
-  }
-})
-afterEach(() => server.app.close())
-
-async function call<T = unknown>(method: Method, url: string, payload?: object, who = '') {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload,
-    headers: who ? { authorization: `Bearer ${tokens[who]}` } : {},
-  })
-  return res.json() as Answer<T>
-}
+const server = useServer({ members: [BUYER, OTHER, REP] })
+const { call } = server
 
 const ADDRESS = '/app-api/member/address'
 const REGION = '/app-api/member/main-business-area'

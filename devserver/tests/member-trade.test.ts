@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
-type Answer<T = unknown> = { code: number; msg: string; data: T }
 type Older<T = unknown> = { error: number; msg: string; data: T }
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-
-let server: DevServer
-let sms: Map<string, string>
-const tokens: Record<string, string> = {}
 
 // Members of the seed: 1 approved buyer (brought in by 3), 3 and 6 sales representatives,
 // 4 and 5 customers of 3, 7 a customer of 6.
@@ -17,29 +11,8 @@ const REP = '13800000003'
 const OTHER_REP = '13800000006'
 const CUSTOMER = '13800000004'
 
-beforeEach(async () => {
-  sms = new Map()
-  server = await buildServer({ smsLog: (mobile, code) => sms.set(mobile, code) })
-  for (const mobile of [BUYER, REP, OTHER_REP, CUSTOMER]) {
-    const res = await call<{ accessToken: string }>('POST', '/app-api/member/auth/login', {
-      mobile,
-      password: 'tavrino123',
-    })
-    tokens[mobile] = res.data.accessToken
-  }
-})
-
-afterEach(() => server.app.close())
-
-async function call<T = unknown>(method: Method, url: string, payload?: object, who = '') {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload,
-    headers: who ? { authorization: `Bearer ${tokens[who] ?? who}` } : {},
-  })
-  return res.json() as Answer<T>
-}
+const server = useServer({ members: [BUYER, REP, OTHER_REP, CUSTOMER] })
+const { sms, call } = server
 
 const get = <T = unknown>(url: string, who = BUYER) => call<T>('GET', url, undefined, who)
 

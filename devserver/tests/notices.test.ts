@@ -1,33 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
-let server: DevServer
-beforeAll(async () => {
-  server = await buildServer({ smsLog: () => undefined })
-})
-afterAll(() => server.app.close())
-beforeEach(() => server.reset())
+const server = useServer({ shared: true })
 
 const BASE = '/app-api/system/notify-message'
 
-async function tokenOf(mobile: string): Promise<string> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/app-api/member/auth/login',
-    payload: { mobile, password: 'tavrino123' },
-  })
-  return res.json<{ data: { accessToken: string } }>().data.accessToken
-}
-
-async function call(method: 'GET' | 'PUT', url: string, token = '') {
-  const res = await server.app.inject({
-    method,
-    url,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  })
-  return res.json<{ code: number; data: unknown }>()
-}
+const tokenOf = (mobile: string) => server.signIn(mobile)
+const call = (method: 'GET' | 'PUT', url: string, token = '') =>
+  server.call(method, url, undefined, token)
 
 describe('the notices', () => {
   it('push the notices for everyone to a guest, with code 0, and a member’s own besides', async () => {

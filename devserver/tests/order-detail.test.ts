@@ -1,35 +1,11 @@
 // @vitest-environment node
 // What the order list and detail read beyond the records: the text state behind the header
 // picture, and the logistics of each shipping group, the member's own only.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
-type Answer<T = unknown> = { code: number; msg: string; data: T }
-
-let server: DevServer
-const tokens: Record<string, string> = {}
-
-beforeEach(async () => {
-  server = await buildServer({ smsLog: () => {} })
-  for (const mobile of ['13800000001', '13800000004']) {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/app-api/member/auth/login',
-      payload: { mobile, password: 'tavrino123' },
-    })
-    tokens[mobile] = (res.json() as Answer<{ accessToken: string }>).data.accessToken
-  }
-})
-afterEach(() => server.app.close())
-
-async function get<T>(url: string, who = '13800000001') {
-  const res = await server.app.inject({
-    method: 'GET',
-    url,
-    headers: { authorization: `Bearer ${tokens[who]}` },
-  })
-  return res.json() as Answer<T>
-}
+const server = useServer({ members: ['13800000001', '13800000004'] })
+const get = <T>(url: string, who = '13800000001') => server.call<T>('GET', url, undefined, who)
 
 describe('the order’s text state', () => {
   it('comes with every order of the list and of the detail', async () => {

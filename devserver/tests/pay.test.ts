@@ -1,11 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-
-type Answer<T = unknown> = { code: number; msg: string; data: T }
-
-let server: DevServer
-const tokens: Record<string, string> = {}
+import { describe, expect, it } from 'vitest'
+import { useServer } from './server'
 
 // 1 the approved buyer (order 1 unpaid: pay order 1001; order 6 cancelled: 1006, closed),
 // 5 another buyer with an unpaid order 11 (pay order 1011) and no balance.
@@ -13,28 +8,8 @@ const BUYER = '13800000001'
 const POOR = '13800000005'
 const APP = 'http://127.0.0.1:5173/#/pages/pay/result?id=1001&orderType=goods'
 
-beforeEach(async () => {
-  server = await buildServer({ smsLog: () => {} })
-  for (const mobile of [BUYER, POOR]) {
-    const res = await call<{ accessToken: string }>('POST', '/app-api/member/auth/login', {
-      mobile,
-      password: 'tavrino123',
-    })
-    tokens[mobile] = res.data.accessToken
-  }
-})
-
-afterEach(() => server.app.close())
-
-async function call<T = unknown>(method: 'GET' | 'POST', url: string, payload?: object, who = '') {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload,
-    headers: who ? { authorization: `Bearer ${tokens[who]}` } : {},
-  })
-  return res.json() as Answer<T>
-}
+const server = useServer({ members: [BUYER, POOR] })
+const { call } = server
 
 const get = <T = unknown>(url: string, who = BUYER) => call<T>('GET', url, undefined, who)
 const submit = (body: object, who = BUYER) =>

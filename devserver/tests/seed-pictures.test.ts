@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { indexSeedPictures } from '../plugins/static/pictures'
+import { useServer } from './server'
 
-let server: DevServer
-beforeAll(async () => {
-  server = await buildServer({ smsLog: () => undefined })
-})
-afterAll(() => server.app.close())
+const server = useServer({ shared: true })
 
-const picture = (url: string) => server.app.inject({ method: 'GET', url })
+const picture = (url: string) => server.send('GET', url)
 
 describe('the seed pictures', () => {
   it('draws every picture address the seed names, as a cacheable picture', async () => {
@@ -46,9 +42,7 @@ describe('the seed pictures', () => {
   })
 
   it('lets the app draw the pictures on a canvas from its own origin', async () => {
-    const res = await server.app.inject({
-      method: 'GET',
-      url: '/static/seed/goods-2.png',
+    const res = await server.send('GET', '/static/seed/goods-2.png', {
       headers: { origin: 'http://127.0.0.1:5555' },
     })
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5555')

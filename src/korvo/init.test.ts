@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import {
-  createTestCore,
-  startStandIn,
-  type StandIn,
-  type TestCore,
-  type StandInReply,
-} from '@/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type StandInReply, type TestCore } from '@/testing'
 import { initApp } from './init'
 
 const INIT = '/app-api/system/app/init'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-beforeEach(() => {
-  localStorage.clear()
-  standIn.reset()
-  core = createTestCore({ standIn })
+beforeEach(async () => {
+  core = await standIn.core()
 })
 
 const noTemplate = { info: { version: '1.0.0' }, platform: {}, chat: {} }

@@ -6,6 +6,7 @@ import { nextId } from '../../domain/ids'
 import { checkAddress } from '../../domain/places'
 import { signedIn } from '../../http/member'
 import { anything, definePlugin, flag, object, optionalInt, optionalText } from '../../http/schema'
+import { ownRecordRoutes } from './own-records'
 import type { SeedAddress } from '../../seed/member/addresses'
 import type { SeedMember } from '../../seed/member/members'
 
@@ -39,8 +40,12 @@ function keepOneDefault(ctx: ServerContext, member: SeedMember, address: SeedAdd
 }
 
 export default definePlugin((app, ctx) => {
-  const own = (member: SeedMember, id: number | null | undefined) =>
-    ctx.db.addresses.find((a) => a.id === id && a.memberId === member.id)
+  const own = ownRecordRoutes(app, {
+    rows: () => ctx.db.addresses,
+    remove: (address) => (ctx.db.addresses = ctx.db.addresses.filter((a) => a !== address)),
+    view,
+    notFound: NOT_FOUND,
+  })
 
   app.get('/list', { config: { auth: true } }, async (req) => {
     const member = signedIn(req)
@@ -50,15 +55,6 @@ export default definePlugin((app, ctx) => {
       .sort((a, b) => Number(b.defaultStatus) - Number(a.defaultStatus) || b.id - a.id)
     return ok(rows.map(view))
   })
-
-  app.get(
-    '/get',
-    { config: { auth: true }, schema: { querystring: object({ id: optionalInt }) } },
-    async (req) => {
-      const found = own(signedIn(req), req.query.id)
-      return found ? ok(view(found)) : fail(404, NOT_FOUND)
-    },
-  )
 
   app.post(
     '/create',
@@ -85,17 +81,6 @@ export default definePlugin((app, ctx) => {
       if (typeof fields === 'string') return fail(400, fields)
       Object.assign(address, fields)
       keepOneDefault(ctx, member, address)
-      return ok(true)
-    },
-  )
-
-  app.delete(
-    '/delete',
-    { config: { auth: true }, schema: { querystring: object({ id: optionalInt }) } },
-    async (req) => {
-      const address = own(signedIn(req), req.query.id)
-      if (!address) return fail(404, NOT_FOUND)
-      ctx.db.addresses = ctx.db.addresses.filter((a) => a !== address)
       return ok(true)
     },
   )

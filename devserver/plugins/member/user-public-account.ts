@@ -6,8 +6,8 @@ import { nextId } from '../../domain/ids'
 import { checkPublicAccount } from '../../domain/public-accounts'
 import { signedIn } from '../../http/member'
 import { anything, definePlugin, object, optionalInt, optionalText } from '../../http/schema'
-import type { SeedMember } from '../../seed/member/members'
 import type { SeedPublicAccount } from '../../seed/member/public-accounts'
+import { ownRecordRoutes } from './own-records'
 
 const NOT_FOUND = '资质不存在'
 
@@ -17,8 +17,12 @@ function view(account: SeedPublicAccount) {
 }
 
 export default definePlugin((app, ctx) => {
-  const own = (member: SeedMember, id: number | null | undefined) =>
-    ctx.db.publicAccounts.find((a) => a.id === id && a.memberId === member.id)
+  const own = ownRecordRoutes(app, {
+    rows: () => ctx.db.publicAccounts,
+    remove: (record) => (ctx.db.publicAccounts = ctx.db.publicAccounts.filter((a) => a !== record)),
+    view,
+    notFound: NOT_FOUND,
+  })
 
   app.get(
     '/getByUserId',
@@ -33,15 +37,6 @@ export default definePlugin((app, ctx) => {
     async (req) => {
       const member = signedIn(req)
       return ok(ctx.db.publicAccounts.filter((a) => a.memberId === member.id).map(view))
-    },
-  )
-
-  app.get(
-    '/get',
-    { config: { auth: true }, schema: { querystring: object({ id: optionalInt }) } },
-    async (req) => {
-      const found = own(signedIn(req), req.query.id)
-      return found ? ok(view(found)) : fail(404, NOT_FOUND)
     },
   )
 
@@ -90,17 +85,6 @@ export default definePlugin((app, ctx) => {
         createTime: Date.now(),
       })
       return ok(id)
-    },
-  )
-
-  app.delete(
-    '/delete',
-    { config: { auth: true }, schema: { querystring: object({ id: optionalInt }) } },
-    async (req) => {
-      const record = own(signedIn(req), req.query.id)
-      if (!record) return fail(404, NOT_FOUND)
-      ctx.db.publicAccounts = ctx.db.publicAccounts.filter((a) => a !== record)
-      return ok(true)
     },
   )
 })

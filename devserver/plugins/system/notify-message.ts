@@ -5,7 +5,7 @@ import { latestPerType, markRead, noticesOf, unreadCount } from '../../domain/no
 import { textsOf } from '../../domain/ids'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { signedIn } from '../../http/member'
-import { definePlugin, object, optionalText, paging } from '../../http/schema'
+import { definePlugin, object, optionalText, paging, textList } from '../../http/schema'
 import { NOTICE_TYPES, type SeedNotice } from '../../seed/system/notices'
 import type { ServerContext } from '../../context'
 
@@ -56,11 +56,11 @@ export default definePlugin((app, ctx) => {
     return ok(true)
   })
 
-  // `ids` names message types, as the app's message centre sends them: one text joined by ",".
-  // (Read as plain text: a list form would take "3,5" for one type.)
+  // `ids` names message types, as the app's message centre sends them: one text joined by ","
+  // (or the key repeated).
   app.put(
     '/update-read',
-    { config: { auth: true }, schema: { querystring: object({ ids: optionalText }) } },
+    { config: { auth: true }, schema: { querystring: object({ ids: textList }) } },
     async (req) => {
       markRead(ctx.db.notices, signedIn(req).id, textsOf(req.query.ids))
       return ok(true)

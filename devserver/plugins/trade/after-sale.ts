@@ -10,6 +10,7 @@ import {
   itemAfterSaleStatus,
   nextAfterSaleStatus,
 } from '../../domain/after-sale'
+import { ownOrderItem } from '../../domain/access'
 import { nextId } from '../../domain/ids'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { signedIn } from '../../http/member'
@@ -96,14 +97,9 @@ export default definePlugin((app, ctx) => {
     async (req) => {
       const member = signedIn(req)
       const { body } = req
-      const order = ctx.db.orders.find(
-        (o) =>
-          o.memberId === member.id &&
-          !o.deleted &&
-          o.subOrders.some((s) => s.items.some((i) => i.id === body.orderItemId)),
-      )
-      const item = order?.subOrders.flatMap((s) => s.items).find((i) => i.id === body.orderItemId)
-      if (!order || !item) return fail(404, '订单商品不存在')
+      const found = ownOrderItem(ctx.db.orders, member.id, body.orderItemId)
+      if (!found) return fail(404, '订单商品不存在')
+      const { order, item } = found
       const terms = checkAfterSaleApply(order, item, body, ctx.db.tradeConfig)
       if (typeof terms === 'string') return fail(400, terms)
       const now = Date.now()

@@ -3,7 +3,7 @@
 // coupons are decided in domain/, the same for settlement and creation.
 import type { ServerContext } from '../../context'
 import { fail, ok } from '../../envelope'
-import { customerOf, orderScope } from '../../domain/access'
+import { customerOf, orderScope, ownOrderItem } from '../../domain/access'
 import { orderBrokerage } from '../../domain/brokerage'
 import { findSku } from '../../domain/catalogue'
 import { nextId } from '../../domain/ids'
@@ -455,14 +455,9 @@ export default definePlugin((app, ctx) => {
     async (req) => {
       const member = signedIn(req)
       const { body } = req
-      const order = ctx.db.orders.find(
-        (o) =>
-          o.memberId === member.id &&
-          !o.deleted &&
-          o.subOrders.some((s) => s.items.some((i) => i.id === body.orderItemId)),
-      )
-      const item = order?.subOrders.flatMap((s) => s.items).find((i) => i.id === body.orderItemId)
-      if (!order || !item) return fail(404, NOT_FOUND)
+      const found = ownOrderItem(ctx.db.orders, member.id, body.orderItemId)
+      if (!found) return fail(404, NOT_FOUND)
+      const { order, item } = found
       const review = checkReview(order, item, body)
       if (typeof review === 'string') return fail(400, review)
       const id = nextId(ctx.db.orderComments)

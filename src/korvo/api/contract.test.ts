@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildUrl, type RequestDescription, type RequestFunction } from '@/korvo/request'
 import { createHttpClient } from '@/korvo/request/http'
-import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import { useStandIn } from '@/testing'
 import { createUploadFile, UPLOAD_PATH } from './infra/file'
 import { $api } from './index'
 import * as groups from './groups'
@@ -24,7 +24,7 @@ interface Described {
 const routeOf = (kind: 'payload' | 'envelope', description: RequestDescription) =>
   buildUrl(kind, description.url, { serverOrigin: '', envelopeRelativeBase: '/app-api/' })
 
-let standIn: StandIn
+const standIn = useStandIn()
 const described: Described[] = []
 let current = ''
 
@@ -76,9 +76,8 @@ const NO_REQUEST = new Set([
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  standIn = await startStandIn()
   await standIn.server.app.ready()
-  const core = createTestCore({ standIn })
+  const core = await standIn.core()
   core.request = { payload: capture('payload'), envelope: capture('envelope') }
   for (const [file, exports] of Object.entries(modules)) {
     for (const [key, value] of Object.entries(exports)) {

@@ -19,13 +19,15 @@ interface Chunk<T> {
   apply?: () => void
 }
 
+// Properties rather than methods: pages destructure them (`const { load, next } = …`), so none
+// of them may lean on `this`.
 interface Engine {
   loading: Readonly<Ref<boolean>>
   failed: Readonly<Ref<boolean>>
-  load(): Promise<boolean>
-  next(): Promise<boolean>
-  reset(): void
-  refresh(): Promise<boolean>
+  load: () => Promise<boolean>
+  next: () => Promise<boolean>
+  reset: () => void
+  refresh: () => Promise<boolean>
 }
 
 interface EngineState<T> {
@@ -47,7 +49,7 @@ function createEngine<T>(
   const asks = createTickets()
   let inflight: Promise<boolean> | null = null
 
-  function load(): Promise<boolean> {
+  const load = (): Promise<boolean> => {
     if (inflight) return inflight
     const ticket = asks.take()
     const before = state.loadStatus
@@ -90,12 +92,12 @@ function createEngine<T>(
   }
 
   /** The next page, unless every page is here or one is on its way. */
-  function next(): Promise<boolean> {
+  const next = (): Promise<boolean> => {
     if (state.loadStatus === 'noMore' || inflight) return Promise.resolve(false)
     return load()
   }
 
-  function reset(): void {
+  const reset = (): void => {
     asks.dropAll()
     inflight = null
     loading.value = false
@@ -104,7 +106,7 @@ function createEngine<T>(
     state.loadStatus = ''
   }
 
-  function refresh(): Promise<boolean> {
+  const refresh = (): Promise<boolean> => {
     reset()
     return load()
   }

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import { describe, expect, it } from 'vitest'
+import { createTestCore, useStandIn } from '@/testing'
 import { useUserStore } from '../store/user'
 import { acceptSignIn } from './sign-in'
 import { storedToken } from './storage-keys'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-beforeEach(() => {
-  localStorage.clear()
-  standIn.reset()
-})
+const standIn = useStandIn()
 
 const profileLoads = () => standIn.sent('/app-api/member/user/get').length
 const loginRecord = () => JSON.parse(localStorage.getItem('loginIfo') ?? 'null') as unknown
@@ -40,7 +30,7 @@ describe('acceptSignIn', () => {
   })
 
   it('asks the home page to reload only for a password sign-in', async () => {
-    createTestCore({ standIn })
+    await standIn.core()
     const record = { userId: 1, userType: 1, accessToken: await standIn.signIn('13800000001') }
     acceptSignIn(record, { reloadHome: false })
     expect(localStorage.getItem('long')).toBeNull()
@@ -52,7 +42,7 @@ describe('acceptSignIn', () => {
   it.each([false, null, undefined, { userId: 7, userType: 1, accessToken: '' }])(
     'signs nobody in on %j',
     async (answer) => {
-      createTestCore({ standIn })
+      await standIn.core()
       expect(acceptSignIn(answer as never, { reloadHome: true })).toBe(false)
       await standIn.settled()
       expect(loginRecord()).toBeNull()

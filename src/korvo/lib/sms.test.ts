@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { toasts, useStandIn } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -10,26 +10,18 @@ const { showToast } = await import('@/runtime')
 const { getSmsCode, getSmsTimer, resetSmsTimers } = await import('./sms')
 
 const SEND = '/app-api/member/auth/send-sms-code'
-let standIn: StandIn
+const standIn = useStandIn()
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-beforeEach(() => {
+beforeEach(async () => {
   // The count-down's clock only: the stand-in answers on the real one.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   vi.mocked(showToast).mockClear()
-  standIn.reset()
-  createTestCore({ standIn })
+  await standIn.core()
 })
 afterEach(() => {
   resetSmsTimers()
   vi.useRealTimers()
 })
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 
 describe('getSmsCode and getSmsTimer', () => {
   it.each([

@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, installProvider, resetProviders, setStorageSync } from '@/runtime'
-import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { createTestCore, useStandIn, type TestCore } from '@/testing'
 import { platform, share } from '.'
 
 const SOCIAL_LOGIN = '/app-api/member/auth/social-login'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-beforeEach(() => {
-  localStorage.clear()
-  standIn.reset()
-  core = createTestCore({ standIn })
+beforeEach(async () => {
+  core = await standIn.core()
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => resetProviders())

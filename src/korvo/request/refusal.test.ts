@@ -1,13 +1,13 @@
 // @vitest-environment node
 // The two request functions against the stand-in server itself: whatever the server refuses
 // must never read as success to a caller that tests the payload or the code.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createHttpClient } from './http'
 import { createRequestFunction, type RequestEnv } from './client'
-import { startStandIn, STAND_IN_ORIGIN, type StandIn } from '@/testing'
+import { STAND_IN_ORIGIN, useStandIn } from '@/testing'
 
 const ORIGIN = STAND_IN_ORIGIN
-let standIn: StandIn
+const standIn = useStandIn()
 let token = ''
 
 function env(): RequestEnv {
@@ -35,13 +35,6 @@ function env(): RequestEnv {
 
 const payload = createRequestFunction('payload', env())
 const envelope = createRequestFunction('envelope', env())
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(async () => {
-  await standIn.close()
-})
 
 describe('refusals of the stand-in server', () => {
   const refusals = [

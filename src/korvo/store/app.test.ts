@@ -1,26 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type TestCore } from '@/testing'
 import type { AppConfig } from '../api/system/app'
 import { useAppStore } from './app'
 import { initApp } from '../init'
 
 const INIT = '/app-api/system/app/init'
 const TEMPLATE = '/app-api/system/app/template'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 let config: AppConfig
 
 beforeAll(async () => {
-  standIn = await startStandIn()
   const asked = { url: INIT, headers: { host: 'localhost:48080' } }
   config = (await standIn.server.app.inject(asked)).json<{ data: AppConfig }>().data
 })
-afterAll(() => standIn.close())
 
-beforeEach(() => {
-  localStorage.clear()
-  standIn.reset()
-  core = createTestCore({ standIn })
+beforeEach(async () => {
+  core = await standIn.core()
 })
 
 describe('initApp', () => {

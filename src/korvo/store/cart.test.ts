@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestCore, startStandIn, type StandIn, type StandInReply } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useStandIn, type StandInReply } from '@/testing'
 import {
   updateCartSelected,
   type CartEntry,
@@ -43,20 +43,13 @@ const CART = '/app-api/trade/cart'
 const LIST = `${CART}/list`
 const refused: StandInReply = { body: { code: 1001, msg: '库存不足', data: null } }
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
+const standIn = useStandIn()
 
 // The seeded cart of 13800000001: entries 1 (上海, 10 units, selected), 2 (上海, 12, not
 // selected) and 3 (广州, 6, selected) can be bought; entry 4 is out of stock.
 beforeEach(async () => {
   vi.mocked(showToast).mockReset()
-  localStorage.clear()
-  standIn.reset()
-  createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  await standIn.core('13800000001')
 })
 
 const reloads = () => standIn.sent(LIST).length
@@ -215,7 +208,7 @@ describe('add', () => {
   })
 
   it('a refused add shows no success and does not reload', async () => {
-    const core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+    const core = await standIn.core('13800000001')
     const store = useCartStore()
     // No such SKU on the server: the request layer shows its message, the store no success.
     expect(await store.add({ id: 999999, goods_num: 2, warehouse: '上海' })).toBe(false)

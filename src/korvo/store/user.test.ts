@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import { useStandIn } from '@/testing'
 import type { Adviser, UserInfo } from '../api/member/user'
 import { platform } from '../platform'
 import { useModalStore } from './modal'
@@ -15,14 +15,9 @@ const CART = '/app-api/trade/cart/list'
 const SHARE_LOG = '/app-api/share/add'
 const defaults = { avatar: '', nickname: '', gender: 0, mobile: '', point: 0 }
 
-let standIn: StandIn
+const standIn = useStandIn()
 let alice: string
 let bob: string
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 /** What the server itself answers to `path` for the member of `token`. */
 async function serverData<T>(path: string, token: string): Promise<T> {
@@ -37,11 +32,9 @@ async function serverData<T>(path: string, token: string): Promise<T> {
 const settle = () => standIn.settled()
 
 beforeEach(async () => {
-  localStorage.clear()
-  standIn.reset()
   alice = await standIn.signIn('13800000001')
   bob = await standIn.signIn('13800000004')
-  createTestCore({ standIn })
+  await standIn.core()
   vi.spyOn(platform.share, 'getShareInfo')
 })
 
@@ -328,7 +321,7 @@ describe('what the device keeps', () => {
     const saved = JSON.parse(localStorage.getItem('user-store') ?? '{}') as { userInfo: unknown }
     expect(saved.userInfo).toEqual(profile)
 
-    createTestCore({ standIn })
+    await standIn.core()
     const restarted = useUserStore()
     expect(restarted.isLogin).toBe(true)
     expect(restarted.userInfo).toEqual(profile)

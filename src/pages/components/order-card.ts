@@ -40,6 +40,20 @@ export function skuTextOf(item: Pick<OrderItem, 'properties'>): string {
 
 export const pieceOf = (item: Pick<OrderItem, 'unitSpec'>) => `${item.unitSpec}瓶装`
 
+/** What the goods row card of an order item shows: picture, name, spec, price, count and pack. */
+export function itemCard(
+  item: Pick<OrderItem, 'picUrl' | 'spuName' | 'properties' | 'price' | 'count' | 'unitSpec'>,
+) {
+  return {
+    img: item.picUrl,
+    title: item.spuName,
+    skuText: skuTextOf(item),
+    price: item.price,
+    num: item.count,
+    piece: pieceOf(item),
+  }
+}
+
 /** A shipping group can be followed once it has left its warehouse. */
 export const isShipped = (sub: Pick<SubOrder, 'status'>) => Number(sub.status) >= 20
 

@@ -1,81 +1,27 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
 }))
 const { showToast } = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { default: GoodsPage } = await import('./index.vue')
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['navbar', 'onShareAppMessage'],
-  setup:
-    (_props, { slots }) =>
-    () =>
-      h('div', { class: 'layout-stub' }, slots.default?.()),
-})
+const open = (query: Record<string, string>) =>
+  openPage(GoodsPage, { query, stubs: { 'van-swipe': true, 'van-swipe-item': true } })
 
-/** A page of the stack that has loaded with `query`: the load hook runs as it registers. */
-function fakePage(query: Record<string, string>) {
-  const hooks: Record<string, Set<unknown>> = {}
-  for (const k of ['load', 'show', 'ready', 'hide', 'unload', 'reachBottom', 'pageScroll']) {
-    hooks[k] = new Set()
-  }
-  for (const k of ['pullDownRefresh', 'backPress']) hooks[k] = new Set()
-  return { hooks, loaded: true, active: true, options: query, isTab: false }
-}
+const stepperInput = (w: PageWrapper) => w.find('.van-stepper input').element as HTMLInputElement
 
-const mountPage = (query: Record<string, string>) =>
-  mount(GoodsPage, {
-    attachTo: document.body,
-    global: {
-      stubs: { 'k-layout': LayoutStub, 'van-swipe': true, 'van-swipe-item': true },
-      provide: { [PAGE_KEY as symbol]: fakePage(query) },
-    },
-  })
-
-type Wrapper = ReturnType<typeof mountPage>
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
-const button = (w: Wrapper, text: string) => {
-  const found = w.findAll('button').find((b) => b.text() === text)
-  if (!found)
-    throw new Error(
-      `no button ${text}: ${w
-        .findAll('button')
-        .map((b) => b.text())
-        .join(',')}`,
-    )
-  return found
-}
-const stepperInput = (w: Wrapper) => w.find('.van-stepper input').element as HTMLInputElement
-
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
 })
-
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
 
 const FAVORITE = '/app-api/product/favorite'
 
@@ -85,8 +31,7 @@ describe('loading a product', () => {
     ['an unknown id', { id: '99999' }],
     ['an id that is no number', { id: 'abc' }],
   ])('shows the missing state for %s', async (_name, query) => {
-    const w = mountPage(query)
-    await settle()
+    const w = await open(query)
     expect(w.text()).toContain('商品不存在或已下架')
     expect(w.text()).toContain('再逛逛')
     expect(w.find('.goods').exists()).toBe(false)
@@ -94,7 +39,7 @@ describe('loading a product', () => {
 
   it('shows the skeleton until the favourite state is in too, then the whole product', async () => {
     const held = standIn.hold(`${FAVORITE}/exits`)
-    const w = mountPage({ id: '2' })
+    const w = await open({ id: '2' })
     await held.reached
     await flushPromises()
     expect(w.find('.detail-skeleton').exists()).toBe(true)
@@ -111,8 +56,7 @@ describe('loading a product', () => {
   })
 
   it('draws chips, parameters and the cleaned description of the product', async () => {
-    const w = mountPage({ id: '1' })
-    await settle()
+    const w = await open({ id: '1' })
     const chips = w.findAll('.goods__chip').map((c) => c.text())
     expect(chips).toEqual(['法国', '含税包票', '热销'])
     expect(w.findAll('.goods__sku').map((s) => s.text())).toEqual([
@@ -137,8 +81,7 @@ describe('loading a product', () => {
     spu.description = '<p>好酒</p><img src="x.png" onerror="alert(1)">'
     spu.parameter = '产地:法国'
     spu.warehouse = ''
-    const w = mountPage({ id: '1' })
-    await settle()
+    const w = await open({ id: '1' })
     await vi.waitUntil(() => w.findComponent({ name: 'k-rich-text' }).exists())
     // What it does with the HTML is the rich text's own business (and its own tests').
     expect(w.findComponent({ name: 'k-rich-text' }).props('content')).toBe(spu.description)
@@ -149,16 +92,14 @@ describe('loading a product', () => {
 
   it('draws a product without SKUs with empty sections and no way to buy', async () => {
     standIn.server.ctx.db.catalogue.spus.find((s) => s.id === 3)!.skus = []
-    const w = mountPage({ id: '3' })
-    await settle()
+    const w = await open({ id: '3' })
     expect(w.find('.goods__name').text()).toBe('干露红魔鬼梅洛')
     expect(w.findAll('.goods__sku')).toHaveLength(0)
     expect(button(w, '已售罄').attributes('disabled')).toBeDefined()
   })
 
   it('offers only "已包销" for a product sold exclusively, without SKU chips', async () => {
-    const w = mountPage({ id: '11' })
-    await settle()
+    const w = await open({ id: '11' })
     expect(w.findAll('.goods__sku')).toHaveLength(0)
     expect(button(w, '已包销').attributes('disabled')).toBeDefined()
     expect(w.findAll('.goods__action')).toHaveLength(1)
@@ -167,8 +108,7 @@ describe('loading a product', () => {
 
 describe('picking and adding', () => {
   it('keeps a sold-out SKU from being picked', async () => {
-    const w = mountPage({ id: '7' })
-    await settle()
+    const w = await open({ id: '7' })
     await w.findAll('.goods__sku')[0]!.trigger('click')
     expect(toasts()).toContain('库存不足')
     expect(button(w, '已售罄').attributes('disabled')).toBeDefined()
@@ -176,8 +116,7 @@ describe('picking and adding', () => {
 
   it('moves the quantity into the bounds of a newly picked SKU and adds that', async () => {
     // sku 1201: moq 2, stock 110; 1202: moq 4, stock 60, 12 bottles; 1203: stock 3 below moq 5
-    const w = mountPage({ id: '12' })
-    await settle()
+    const w = await open({ id: '12' })
     expect(stepperInput(w).value).toBe('2')
     await w.findAll('.goods__sku')[1]!.trigger('click')
     await flushPromises()
@@ -218,8 +157,7 @@ describe('picking and adding', () => {
 
   it('starts at the minimum order, locks minus there and puts a smaller typed count back', async () => {
     // sku 601: moq 10
-    const w = mountPage({ id: '6' })
-    await settle()
+    const w = await open({ id: '6' })
     expect(stepperInput(w).value).toBe('10')
     expect(w.find('.van-stepper__minus').classes()).toContain('van-stepper__minus--disabled')
     const input = w.find('.van-stepper input')
@@ -231,8 +169,7 @@ describe('picking and adding', () => {
   })
 
   it('hands the active SKU and warehouse to the exclusive sale', async () => {
-    const w = mountPage({ id: '8' })
-    await settle()
+    const w = await open({ id: '8' })
     await button(w, '区域包销').trigger('click')
     const [kind, url] = core.moves.at(-1)!
     expect(kind).toBe('navigateTo')
@@ -250,8 +187,7 @@ describe('picking and adding', () => {
 
 describe('the favourite heart', () => {
   it('flips on a truthy answer and sends one request while one is on its way', async () => {
-    const w = mountPage({ id: '1' })
-    await settle()
+    const w = await open({ id: '1' })
     expect(w.find('.goods__collect').text()).toBe('收藏')
     const held = standIn.hold(`${FAVORITE}/create`)
     await w.find('.goods__collect').trigger('click')
@@ -274,8 +210,7 @@ describe('the favourite heart', () => {
     ['a refusal', { body: { code: 1, msg: '收藏失败', data: null } }],
     ['an outage', { network: true } as const],
   ])('stays as it was after %s', async (_name, reply) => {
-    const w = mountPage({ id: '1' })
-    await settle()
+    const w = await open({ id: '1' })
     standIn.answer(`${FAVORITE}/create`, reply)
     await w.find('.goods__collect').trigger('click')
     await settle()

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { newHooks } from '@/runtime/stack'
-import type { PageInstance } from '@/runtime'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { SpuSummary } from '@/korvo/api/product/spu'
-import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { GoodsColumnStub, openPage, settle, useStandIn } from '@/testing'
+import type { PageWrapper, TestCore } from '@/testing'
 import {
   afterEntryTap,
   afterTabTap,
@@ -143,70 +140,23 @@ describe('the tabs and the drop-down', () => {
 const PAGE = '/app-api/product/spu/page'
 const MENU = '/app-api/product/spu/menu-activity-goods'
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: { defaultSearch: { type: String, default: '' } },
-  emits: ['search'],
-  setup:
-    (props, { slots }) =>
-    () =>
-      h('div', { class: 'layout-stub', 'data-search': props.defaultSearch }, slots.default?.()),
-})
-
-const CardStub = defineComponent({
-  name: 'k-goods-column',
-  props: { data: { type: Object, default: () => ({}) } },
-  emits: ['click', 'getHeight'],
-  mounted() {
-    this.$emit('getHeight', 200)
-  },
-  render() {
-    return h('div', { class: 'card', onClick: () => this.$emit('click', this.data) }, [
-      String(this.data.name),
-    ])
-  },
-})
-
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-beforeAll(async () => (standIn = await startStandIn()))
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
 })
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await standIn.settled()
-    await flushPromises()
-  }
-}
 
 async function openList(query: Record<string, string>) {
-  const page = reactive({ active: true, loaded: false, options: {}, hooks: newHooks() })
-  const w = mount(ListPage, {
-    attachTo: document.body,
-    global: {
-      provide: { [PAGE_KEY as symbol]: page as unknown as PageInstance },
-      stubs: { 'k-layout': LayoutStub, 'k-goods-column': CardStub },
-    },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)(query)
-  await settle()
+  const w = await openPage(ListPage, { query, stubs: { 'k-goods-column': GoodsColumnStub } })
   const reachBottom = async () => {
-    for (const hook of page.hooks.reachBottom) (hook as () => void)()
+    w.fire('reachBottom')
     await settle()
   }
   return { w, reachBottom }
 }
 
-type Page = Awaited<ReturnType<typeof openList>>['w']
-
 const sentTo = (path: string) => standIn.sent(path).map((r) => r.body as Record<string, unknown>)
-const cards = (w: Page) => {
+const cards = (w: PageWrapper) => {
   const left = w.findAll('[data-side="left"] .card').map((c) => c.text())
   const right = w.findAll('[data-side="right"] .card').map((c) => c.text())
   return left.flatMap((name, i) => (right[i] === undefined ? [name] : [name, right[i]]))
@@ -218,7 +168,7 @@ const menuGoods = (id: number) =>
     .find((m) => m.id === id)!
     .spuIds.map((i) => spus().find((s) => s.id === i)!)
 
-async function tapTab(w: Page, index: number) {
+async function tapTab(w: PageWrapper, index: number) {
   await w.findAll('.van-tab')[index]!.trigger('click')
   await settle()
 }

@@ -1,6 +1,6 @@
 // What the registration and password-reset pages share: the send button of their code field and
 // the checks of their "确定".
-import { computed } from 'vue'
+import { computed, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { showToast } from '@/runtime'
 import { AccountApi } from '@/korvo/api'
@@ -10,11 +10,6 @@ import { validateForm } from '@/korvo/components/k-auth-modal/components/validat
 import { sendCaption } from './sign-in'
 
 export const AGREEMENT_REFUSAL = '请先阅读并同意《注册协议》《隐私协议》！'
-
-/** The eye of a password field: an open eye while the text is hidden, a closed one while shown. */
-export function eyeIcon(visible: boolean): string {
-  return visible ? 'closed-eye' : 'eye-o'
-}
 
 const filled = (value: string) => value.trim() !== ''
 
@@ -36,23 +31,24 @@ export function canSubmitRegister(
 }
 
 /**
- * The send button of a page's code field: the mobile field alone is checked first (it shows its
- * own message), then the code is asked for `scene`, and the page's one count-down starts when
- * the server has sent it. A tap while counting sends nothing.
+ * The send button of a page's code field (`formRef` the page's form, `form` what it holds): the
+ * mobile field alone is checked first (it shows its own message), then the code is asked for
+ * `scene`, and the page's one count-down starts when the server has sent it. A tap while
+ * counting sends nothing.
  */
 export function useAccountSmsCode(
   scene: SmsScene,
-  form: () => FormInstance | undefined,
-  mobile: () => string,
+  formRef: Ref<FormInstance | undefined>,
+  form: Ref<{ mobile: string }>,
 ) {
   const { counting, remaining, sent, trigger } = useCountdown()
   const caption = computed(() => sendCaption(counting.value, remaining.value))
 
   async function send(): Promise<boolean> {
     if (counting.value) return false
-    if (!(await validateForm(form(), 'mobile'))) return false
+    if (!(await validateForm(formRef.value, 'mobile'))) return false
     return trigger(async () => {
-      const ok = await AccountApi.sendAccountSmsCode({ mobile: mobile().trim(), scene })
+      const ok = await AccountApi.sendAccountSmsCode({ mobile: form.value.mobile.trim(), scene })
       if (ok) void showToast({ title: '验证码已发送', icon: 'success' })
       return ok
     })

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -9,46 +7,12 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 const { showToast, showModal } = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { default: CartPage } = await import('./cart.vue')
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['title', 'tabbar'],
-  setup:
-    (_props, { slots }) =>
-    () =>
-      h('div', { class: 'layout-stub' }, slots.default?.()),
-})
-
-function fakePage() {
-  const hooks: Record<string, Set<unknown>> = {}
-  for (const k of ['load', 'show', 'ready', 'hide', 'unload', 'reachBottom', 'pageScroll']) {
-    hooks[k] = new Set()
-  }
-  for (const k of ['pullDownRefresh', 'backPress']) hooks[k] = new Set()
-  return { hooks, loaded: true, active: true, options: {}, isTab: true }
-}
-
-const mountPage = () =>
-  mount(CartPage, {
-    attachTo: document.body,
-    global: {
-      stubs: { 'k-layout': LayoutStub },
-      provide: { [PAGE_KEY as symbol]: fakePage() },
-    },
-  })
-type Wrapper = ReturnType<typeof mountPage>
-
 const CART = '/app-api/trade/cart'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 // The seeded cart of 13800000001: 上海 entries 1 (sku 101, 10 units, selected) and 2 (sku 601,
 // 12, not selected), 广州 entry 3 (sku 301, 6, selected); entry 4 (sku 701) is sold out.
@@ -56,37 +20,13 @@ beforeEach(async () => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
 })
 
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
+const openCart = () => openPage(CartPage, { tab: true })
 
-async function openCart() {
-  const w = mountPage()
-  await settle()
-  return w
-}
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 const modalTexts = () => vi.mocked(showModal).mock.calls.map(([o]) => o?.content)
-const button = (w: Wrapper, text: string) => {
-  const found = w.findAll('button').find((b) => b.text() === text)
-  if (!found)
-    throw new Error(
-      `no button ${text}: ${w
-        .findAll('button')
-        .map((b) => b.text())
-        .join(',')}`,
-    )
-  return found
-}
-const entryRow = (w: Wrapper, title: string) => {
+const entryRow = (w: PageWrapper, title: string) => {
   const found = w.findAll('.cart__entry').find((e) => e.text().includes(title))
   if (!found) throw new Error(`no entry ${title}`)
   return found
@@ -96,7 +36,7 @@ const lines = () => standIn.server.ctx.db.carts.filter((c) => c.memberId === 1)
 describe('the cart tab', () => {
   it('draws the warehouse groups, the entries and the bottom bar from the store', async () => {
     const w = await openCart()
-    expect(w.find('.cart__head').text()).toContain('共3件商品')
+    expect(w.find('.count-head').text()).toContain('共3件商品')
     expect(w.findAll('.cart__warehouse').map((g) => g.text())).toEqual([
       '上海仓境内发货',
       '广州仓境内发货',
@@ -256,8 +196,8 @@ describe('checking out', () => {
 describe('edit mode', () => {
   it('moves the selected products to the favourites and stays in edit mode', async () => {
     const w = await openCart()
-    await w.find('.cart__edit').trigger('click')
-    expect(w.find('.cart__edit').text()).toBe('取消')
+    await w.find('.count-head__edit').trigger('click')
+    expect(w.find('.count-head__edit').text()).toBe('取消')
     expect(w.findAll('.van-stepper')).toHaveLength(0)
     await button(w, '移入收藏夹').trigger('click')
     await settle()
@@ -265,14 +205,14 @@ describe('edit mode', () => {
       { spuIds: [1, 3] },
     ])
     expect(toasts()).toContain('添加成功')
-    expect(w.find('.cart__edit').text()).toBe('取消')
+    expect(w.find('.count-head__edit').text()).toBe('取消')
     expect(lines()).toHaveLength(4)
   })
 
   it('says "请选择商品" and sends nothing when nothing is selected', async () => {
     for (const line of lines()) line.selected = false
     const w = await openCart()
-    await w.find('.cart__edit').trigger('click')
+    await w.find('.count-head__edit').trigger('click')
     await button(w, '移入收藏夹').trigger('click')
     await button(w, '删除').trigger('click')
     await settle()
@@ -284,22 +224,22 @@ describe('edit mode', () => {
   it('asks before deleting the selected kinds, sends them joined and leaves edit mode', async () => {
     lines().find((c) => c.id === 2)!.selected = true
     const w = await openCart()
-    await w.find('.cart__edit').trigger('click')
+    await w.find('.count-head__edit').trigger('click')
     await button(w, '删除').trigger('click')
     await settle()
     expect(modalTexts()).toEqual(['确定删除这3种商品吗？'])
     expect(standIn.sent(`DELETE ${CART}/delete`)[0]!.query).toEqual({ ids: '1,2,3' })
-    expect(w.find('.cart__edit').exists()).toBe(false)
+    expect(w.find('.count-head__edit').exists()).toBe(false)
     expect(lines().map((c) => c.id)).toEqual([4])
   })
 
   it('keeps everything when the delete is cancelled', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
     const w = await openCart()
-    await w.find('.cart__edit').trigger('click')
+    await w.find('.count-head__edit').trigger('click')
     await button(w, '删除').trigger('click')
     await settle()
     expect(standIn.sent(`DELETE ${CART}/delete`)).toHaveLength(0)
-    expect(w.find('.cart__edit').text()).toBe('取消')
+    expect(w.find('.count-head__edit').text()).toBe('取消')
   })
 })

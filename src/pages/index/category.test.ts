@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { newHooks } from '@/runtime/stack'
-import type { PageInstance } from '@/runtime'
-import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { GoodsColumnStub, openPage, settle, useStandIn } from '@/testing'
+import type { PageWrapper, TestCore } from '@/testing'
 import {
   categoryGoodsQuery,
   initialSort,
@@ -73,95 +70,47 @@ describe('the sort tabs', () => {
 const QUERY = '/app-api/product/spu/query-page'
 const CATEGORIES = '/app-api/product/category/list'
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  setup:
-    (_, { slots }) =>
-    () =>
-      h('div', { class: 'layout-stub' }, slots.default?.()),
-})
-
-// A card that reports its height as soon as it is drawn, so every goods gets placed.
-const CardStub = defineComponent({
-  name: 'k-goods-column',
-  props: { data: { type: Object, default: () => ({}) } },
-  emits: ['click', 'getHeight'],
-  mounted() {
-    this.$emit('getHeight', 200)
-  },
-  render() {
-    return h('div', { class: 'card', onClick: () => this.$emit('click', this.data) }, [
-      String(this.data.name),
-    ])
-  },
-})
-
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-beforeAll(async () => (standIn = await startStandIn()))
-afterAll(() => standIn.close())
-beforeEach(() => {
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn })
+beforeEach(async () => {
+  core = await standIn.core()
 })
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await standIn.settled()
-    await flushPromises()
-  }
-}
-
-async function openPage() {
-  const page = reactive({ active: true, loaded: false, options: {}, hooks: newHooks() })
-  const w = mount(CategoryPage, {
-    attachTo: document.body,
-    global: {
-      provide: { [PAGE_KEY as symbol]: page as unknown as PageInstance },
-      stubs: { 'k-layout': LayoutStub, 'k-goods-column': CardStub },
-    },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)({})
-  await settle()
-  return w
-}
-
-type Page = Awaited<ReturnType<typeof openPage>>
+const open = () =>
+  openPage(CategoryPage, { tab: true, stubs: { 'k-goods-column': GoodsColumnStub } })
 
 const bodies = () => standIn.sent(QUERY).map((r) => r.body as Record<string, unknown>)
 const lastBody = () => bodies().at(-1)!
 // Cards of equal height alternate between the columns, so the list order reads across them.
-const cards = (w: Page) => {
+const cards = (w: PageWrapper) => {
   const left = w.findAll('[data-side="left"] .card').map((c) => c.text())
   const right = w.findAll('[data-side="right"] .card').map((c) => c.text())
   return left.flatMap((name, i) => (right[i] === undefined ? [name] : [name, right[i]]))
 }
-const menu = (w: Page) => w.findAll('.van-sidebar-item').map((i) => i.text())
+const menu = (w: PageWrapper) => w.findAll('.van-sidebar-item').map((i) => i.text())
 
-async function chooseCategory(w: Page, name: string) {
+async function chooseCategory(w: PageWrapper, name: string) {
   await w
     .findAll('.van-sidebar-item')
     .find((i) => i.text() === name)!
     .trigger('click')
   await settle()
 }
-async function tapTab(w: Page, name: string) {
+async function tapTab(w: PageWrapper, name: string) {
   await w
     .findAll('.van-tab')
     .find((t) => t.text() === name)!
     .trigger('click')
   await settle()
 }
-async function tapFooter(w: Page) {
+async function tapFooter(w: PageWrapper) {
   await w.find('.ku-load-more').trigger('click')
   await settle()
 }
 
 describe('the category page', () => {
   it('puts "全部" first and pages the goods of all categories in, ten at a time', async () => {
-    const w = await openPage()
+    const w = await open()
     expect(menu(w)).toEqual(['全部', '红葡萄酒', '白葡萄酒', '起泡酒', '烈酒', '桃红葡萄酒'])
     expect(lastBody()).toStrictEqual({ pageNo: 1, pageSize: 10 })
     expect(cards(w)).toHaveLength(10)
@@ -178,8 +127,8 @@ describe('the category page', () => {
   })
 
   it('lists a category with its children, sorts it by price both ways, and opens a goods', async () => {
-    core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
-    const w = await openPage()
+    core = await standIn.core('13800000001')
+    const w = await open()
     await chooseCategory(w, '烈酒')
     expect(lastBody()).toStrictEqual({ pageNo: 1, pageSize: 10, categoryId: 4 })
     expect(cards(w)).toEqual([
@@ -201,7 +150,7 @@ describe('the category page', () => {
   })
 
   it('filters by the drawer, keeping category and sort; a new category clears both', async () => {
-    const w = await openPage()
+    const w = await open()
     await chooseCategory(w, '红葡萄酒')
     await tapTab(w, '价格')
     w.getComponent({ name: 'ku-cateory-filter' }).vm.$emit('configBtn', {
@@ -234,7 +183,7 @@ describe('the category page', () => {
   })
 
   it('drops the answer of a category left before it arrived', async () => {
-    const w = await openPage()
+    const w = await open()
     const late = standIn.hold(QUERY)
     await w
       .findAll('.van-sidebar-item')
@@ -248,7 +197,7 @@ describe('the category page', () => {
   })
 
   it('says "暂无商品" only after an answer without goods, and offers a retry after a failure', async () => {
-    const w = await openPage()
+    const w = await open()
     const held = standIn.hold(QUERY)
     w.getComponent({ name: 'ku-cateory-filter' }).vm.$emit('configBtn', {
       minPrice: '99999',
@@ -275,7 +224,7 @@ describe('the category page', () => {
 
   it('offers a retry when the categories cannot be had', async () => {
     standIn.answer(CATEGORIES, { status: 500 }, 1)
-    const w = await openPage()
+    const w = await open()
     expect(menu(w)).toEqual([])
     expect(bodies()).toEqual([])
     await w.find('.k-empty__action').trigger('click')

@@ -1,24 +1,10 @@
 // What the cart tab decides from the cart store's state: the checkout hand-over to the order
 // confirmation, the number box bounds and the texts of its dialogs.
 import type { CartGroup, CartSku } from '@/korvo/api/trade/cart'
-import type { CheckoutGroup } from '@/korvo/api/trade/order'
+import type { ConfirmPayload } from '@/korvo/api/trade/order'
 
 /** Fewer selected units than this cannot be checked out. */
 export const MIN_CHECKOUT_UNITS = 20
-
-/**
- * The JSON text in the query key `data` of the order confirmation. The cart sends `warehouses`
- * with cart ids; the exclusive sale sends one group without them, plus `uId` and `underwrite`.
- */
-export interface ConfirmPayload {
-  warehouses: CheckoutGroup[]
-  deliveryType: 1
-  pointStatus: boolean
-  /** The underwriting record just created (exclusive sale only). */
-  uId?: number
-  /** "1" from the exclusive sale only. */
-  underwrite?: '1'
-}
 
 export type CheckoutResult = { payload: ConfirmPayload } | { refusal: string }
 

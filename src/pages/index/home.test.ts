@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { PageResult } from '@/korvo/request'
 import type { HomeGoodsSection } from '@/korvo/api/product/spu'
-import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { callHooks, newHooks, type PageInstance } from '@/runtime/stack'
+import { openPage, settle, useStandIn, type TestCore } from '@/testing'
 import { useAppStore } from '@/korvo/store/app'
 import { writeStored, STORAGE_KEYS } from '@/korvo/lib/storage-keys'
 import { createSectionLoader, linkedPage, menuPages, sectionPriceText } from './home'
@@ -142,51 +139,28 @@ describe('the sections’ views', () => {
 
 const SECTIONS = 'GET /app-api/product/spu/home-section-page'
 
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-beforeAll(async () => (standIn = await startStandIn()))
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  localStorage.clear()
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
 })
 
-const Layout = defineComponent({
-  name: 'k-layout',
-  setup:
-    (_, { slots }) =>
-    () =>
-      h('div', { class: 'layout' }, slots.default?.()),
-})
-
-/** The home page as the runtime starts it: mounted, then its load and show hooks. */
+/** The home page as the runtime starts it: a tab page, mounted, loaded and shown. */
 async function openHome(query: Record<string, string> = {}) {
-  const pageInstance = reactive({ active: true, loaded: false, options: query, hooks: newHooks() })
-  const w = mount(HomePage, {
-    global: {
-      provide: { [PAGE_KEY as symbol]: pageInstance },
-      stubs: { 'k-layout': Layout, 'k-statusbar': true, 'k-image-banner': true, 'k-block': true },
-    },
+  const w = await openPage(HomePage, {
+    query,
+    tab: true,
+    stubs: { 'k-statusbar': true, 'k-image-banner': true, 'k-block': true },
   })
-  const instance = pageInstance as unknown as PageInstance
-  callHooks(instance, 'load', query)
-  callHooks(instance, 'show')
-  await standIn.settled()
-  await flushPromises()
-  return {
-    w,
-    show: () => callHooks(instance, 'show'),
-    bottom: () => callHooks(instance, 'reachBottom'),
-  }
+  return { w, show: () => w.fire('show') }
 }
 
 describe('the home page', () => {
   it('draws nothing without the home template, but asks for the first section', async () => {
     const { w } = await openHome()
-    expect(w.find('.layout').exists()).toBe(false)
+    expect(w.find('.layout-stub').exists()).toBe(false)
     expect(standIn.sent(SECTIONS).map((r) => r.query)).toEqual([{ pageNo: '1', pageSize: '1' }])
     // the template arrives: the sections that came before it are drawn
     await useAppStore().load()
@@ -218,9 +192,9 @@ describe('the home page', () => {
     await openHome({ templateId: '2' })
     await started
     await new Promise((r) => setTimeout(r, 0))
-    await standIn.settled()
-    await flushPromises()
-    expect(useAppStore().template.id).toBe(2)
+    await settle()
+    // (a template is applied once the components of its blocks are in)
+    await vi.waitFor(() => expect(useAppStore().template.id).toBe(2))
   })
 
   it('opens the app page its `page` query names, and nothing else', async () => {
@@ -236,14 +210,11 @@ describe('the home page', () => {
   it('sends a guest nowhere and covers the page with no mask, ticker reloads included', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
-      core = createTestCore({ standIn })
-      // (a first start's area-tree request has a mask of its own)
-      writeStored(STORAGE_KEYS.areaData, [{ id: 1, name: '北京', children: [] }])
+      core = await standIn.core()
       await useAppStore().load()
       await openHome()
       vi.advanceTimersByTime(360000)
-      await standIn.settled()
-      await flushPromises()
+      await settle()
       expect(standIn.sent('GET /app-api/system/notify-message/get-push-list')).toHaveLength(2)
       expect(core.moves).toEqual([])
       expect(core.feedback.masks).toEqual([])
@@ -253,9 +224,12 @@ describe('the home page', () => {
     }
   })
 
-  it('fills the area tree once, when none is stored', async () => {
+  it('fills the area tree once, when none is stored, in the background', async () => {
     await openHome()
     await openHome()
+    await standIn.settled()
     expect(standIn.sent('GET /app-api/system/area/tree')).toHaveLength(1)
+    expect(localStorage.getItem('areaData')).toContain('北京')
+    expect(core.feedback.masks).toEqual([])
   })
 })

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { StandIn, TestCore } from '@/testing'
-import { defineComponent, h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -9,7 +8,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   makePhoneCall: vi.fn(async () => {}),
 }))
 const { showToast, makePhoneCall } = await import('@/runtime')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { useUserStore } = await import('@/korvo/store/user')
 const { storedToken } = await import('@/korvo/lib/storage-keys')
 const { checkRules } = await import('@/korvo/lib/rules')
@@ -18,60 +17,17 @@ const { canSubmitSmsLogin, finishSignIn } = await import('./sign-in')
 const { default: LoginPage } = await import('./login.vue')
 const { default: VerifyLoginPage } = await import('./verifyLogin.vue')
 
-// The page shell is another component's business; here it only has to hold the page and pass on
-// the bar's right-hand tap.
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['title', 'rightText', 'rightColor'],
-  emits: ['clickRight'],
-  setup(props, { slots, emit }) {
-    return () =>
-      h('div', { class: 'layout-stub', 'data-title': props.title }, [
-        h('span', { class: 'right', onClick: () => emit('clickRight') }, props.rightText),
-        slots.default?.(),
-      ])
-  },
-})
-
-const mountPage = (page: typeof LoginPage) =>
-  mount(page, { attachTo: document.body, global: { stubs: { 'k-layout': LayoutStub } } })
-
-type Wrapper = ReturnType<typeof mountPage>
-
-const input = (w: Wrapper, placeholder: string) =>
+const input = (w: PageWrapper, placeholder: string) =>
   w.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement
 
-const button = (w: Wrapper, text: string) => {
-  const found = w.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
-
-const toastTitles = () =>
-  vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
-
 const AUTH = '/app-api/member/auth'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn })
+  core = await standIn.core()
 })
-
-/** Lets a tap's request and what its answer starts run to their end. */
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
 
 const loginRecord = () => JSON.parse(localStorage.getItem('loginIfo') ?? 'null') as unknown
 
@@ -127,7 +83,7 @@ describe('finishing a sign-in', () => {
 
 describe('pages/index/login', () => {
   it('validates on "登录", then signs in and marks the home page for a reload', async () => {
-    const w = mountPage(LoginPage)
+    const w = await openPage(LoginPage)
     await w.find('form').trigger('submit')
     await flushPromises()
     expect(w.text()).toContain('请输入手机号')
@@ -148,7 +104,7 @@ describe('pages/index/login', () => {
 
   it('keeps what was typed after a refusal and submits once on a double tap', async () => {
     const held = standIn.hold(`${AUTH}/login`)
-    const w = mountPage(LoginPage)
+    const w = await openPage(LoginPage)
     await w.find('input[placeholder="请输入手机号"]').setValue('13800000001')
     await w.find('input[placeholder="请输入密码"]').setValue('wrong-pass')
     await w.find('form').trigger('submit')
@@ -169,7 +125,7 @@ describe('pages/index/login', () => {
   it('offers the reset page and the customer-service phone', async () => {
     vi.mocked(makePhoneCall).mockRejectedValueOnce(new Error('no phone'))
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const w = mountPage(LoginPage)
+    const w = await openPage(LoginPage)
     await w.find('.login__help').trigger('click')
     await flushPromises()
     const action = (name: string) =>
@@ -195,7 +151,7 @@ describe('pages/index/verifyLogin', () => {
 
   it('enables "登录" only once a code was sent from the page, and counts 59 seconds', async () => {
     fakeCountdown()
-    const w = mountPage(VerifyLoginPage)
+    const w = await openPage(VerifyLoginPage)
     await w.find('input[placeholder="请填写手机号"]').setValue('13800000001')
     await w.find('input[placeholder="请填写验证码"]').setValue('1234')
     expect(button(w, '登录').attributes('disabled')).toBeDefined()
@@ -205,7 +161,7 @@ describe('pages/index/verifyLogin', () => {
     expect(standIn.sent(`${AUTH}/send-sms-code`).map((r) => r.body)).toEqual([
       { mobile: '13800000001', scene: 1 },
     ])
-    expect(toastTitles()).toEqual(['验证码已发送'])
+    expect(toasts()).toEqual(['验证码已发送'])
     expect(vi.mocked(showToast).mock.calls[0]![0]).toMatchObject({ icon: 'success' })
     expect(w.text()).toContain('重试59')
     expect(button(w, '登录').attributes('disabled')).toBeUndefined()
@@ -228,35 +184,35 @@ describe('pages/index/verifyLogin', () => {
 
   it('asks for the number first and stays at rest after a failed send', async () => {
     standIn.answer(`${AUTH}/send-sms-code`, { body: { code: 1003, msg: '发送太频繁', data: null } })
-    const w = mountPage(VerifyLoginPage)
+    const w = await openPage(VerifyLoginPage)
     await button(w, '发送验证码').trigger('click')
-    expect(toastTitles()).toEqual(['请输入手机号'])
+    expect(toasts()).toEqual(['请输入手机号'])
     expect(standIn.sent(`${AUTH}/send-sms-code`)).toEqual([])
 
     await w.find('input[placeholder="请填写手机号"]').setValue('13800000001')
     await button(w, '发送验证码').trigger('click')
     await settle()
     expect(standIn.sent(`${AUTH}/send-sms-code`)).toHaveLength(1)
-    expect(toastTitles()).toEqual(['请输入手机号'])
+    expect(toasts()).toEqual(['请输入手机号'])
     expect(core.feedback.toasts).toEqual(['发送太频繁'])
     expect(button(w, '发送验证码').exists()).toBe(true)
   })
 
   it('starts at rest again on a new page after leaving during the count-down', async () => {
     fakeCountdown()
-    const first = mountPage(VerifyLoginPage)
+    const first = await openPage(VerifyLoginPage)
     await first.find('input[placeholder="请填写手机号"]').setValue('13800000001')
     await button(first, '发送验证码').trigger('click')
     await settle()
     expect(first.text()).toContain('重试59')
     first.unmount()
     expect(vi.getTimerCount()).toBe(0)
-    const again = mountPage(VerifyLoginPage)
+    const again = await openPage(VerifyLoginPage)
     expect(again.text()).toContain('发送验证码')
   })
 
   it('shows the field messages when a field loses focus', async () => {
-    const w = mountPage(VerifyLoginPage)
+    const w = await openPage(VerifyLoginPage)
     const mobile = w.find('input[placeholder="请填写手机号"]')
     await mobile.setValue('123')
     await mobile.trigger('blur')

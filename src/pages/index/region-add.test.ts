@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -9,52 +7,17 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 const { showModal, showToast, keepLocalFile } = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { newHooks } = await import('@/runtime/stack')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { openPage, settle, useStandIn } = await import('@/testing')
 const { keepRegistration, currentRegistration } = await import('./registration')
 const { buildCompanyBody, emptyCompany } = await import('./region-add')
 const { default: RegionAddPage } = await import('./region-add.vue')
-
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  setup(_props, { slots }) {
-    return () => h('div', { class: 'layout-stub' }, slots.default?.())
-  },
-})
-
-async function openPage() {
-  const page = reactive({ active: true, isTab: false, options: {}, hooks: newHooks() })
-  const wrapper = mount(RegionAddPage, {
-    attachTo: document.body,
-    global: {
-      stubs: { 'k-layout': LayoutStub },
-      provide: { [PAGE_KEY as symbol]: page },
-    },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)({})
-  await settle()
-  return wrapper
-}
-
-type Wrapper = Awaited<ReturnType<typeof openPage>>
 
 const CREATE = '/app-api/member/user-company/create'
 const UPLOAD = '/admin-api/infra/file/upload'
 const TREE = '/app-api/system/area/tree'
 const NEW_MOBILE = '13900000009'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
 
 /** A member registered on the server, kept as the registration page keeps them. */
 async function registered(): Promise<{ userId: number; accessToken: string }> {
@@ -78,24 +41,20 @@ async function registered(): Promise<{ userId: number; accessToken: string }> {
   return result
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  sessionStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn })
+  core = await standIn.core()
 })
 
-const field = (w: Wrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
-const submit = async (w: Wrapper) => {
+const field = (w: PageWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
+const submit = async (w: PageWrapper) => {
   await w.find('.region-add__submit').trigger('click')
   await settle()
 }
-const fieldErrors = (w: Wrapper) => w.findAll('.van-field__error-message').map((e) => e.text())
+const fieldErrors = (w: PageWrapper) => w.findAll('.van-field__error-message').map((e) => e.text())
 
 /** A picture picked in the uploader, as the browser hands it over. */
-async function pickLicence(w: Wrapper) {
+async function pickLicence(w: PageWrapper) {
   const path = 'blob:licence'
   keepLocalFile(path, new File(['PNG'], 'licence.png', { type: 'image/png' }))
   w.findComponent({ name: 'k-uploader' }).vm.$emit('select', {
@@ -105,7 +64,7 @@ async function pickLicence(w: Wrapper) {
   await settle()
 }
 
-async function fillText(w: Wrapper) {
+async function fillText(w: PageWrapper) {
   await field(w, '请输入公司名称').setValue('南京新酒商贸有限公司')
   await field(w, '请输入公司地址').setValue('南京市玄武区中山路1号')
   await field(w, '请输入公司类型').setValue('有限责任公司')
@@ -144,14 +103,14 @@ describe('the create body', () => {
 
 describe('company form', () => {
   it('without a registration of this session says so and opens the registration', async () => {
-    await openPage()
+    await openPage(RegionAddPage)
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '请先注册账号', icon: 'none' })
     expect(core.moves).toEqual([['redirectTo', '/pages/index/register']])
   })
 
   it('shows the message of every empty field and sends nothing', async () => {
     await registered()
-    const w = await openPage()
+    const w = await openPage(RegionAddPage)
     await submit(w)
     expect(fieldErrors(w)).toEqual([
       '公司名称不能为空',
@@ -167,7 +126,7 @@ describe('company form', () => {
 
   it('files the company with the registration token, then the notice leads home', async () => {
     const { userId, accessToken } = await registered()
-    const w = await openPage()
+    const w = await openPage(RegionAddPage)
     await fillText(w)
     const picker = () => w.findComponent({ name: 'ku-region-picker' })
     await w.find('input[placeholder="请选择主营地区"]').trigger('click')
@@ -208,7 +167,7 @@ describe('company form', () => {
 
   it('keeps the form and shows no notice when the create fails', async () => {
     await registered()
-    const w = await openPage()
+    const w = await openPage(RegionAddPage)
     await fillText(w)
     await w.find('input[placeholder="请选择主营地区"]').trigger('click')
     w.findComponent({ name: 'ku-region-picker' }).vm.$emit('confirm', pick('玄武区'))
@@ -226,7 +185,7 @@ describe('company form', () => {
 
   it('picks a region on a fresh device whose first tree request failed', async () => {
     await registered()
-    const w = await openPage()
+    const w = await openPage(RegionAddPage)
     // The page itself asks for nothing.
     expect(standIn.sent(TREE)).toEqual([])
     standIn.answer(TREE, { network: true }, 1)

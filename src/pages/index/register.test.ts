@@ -1,93 +1,47 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive, type Component } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
   makePhoneCall: vi.fn(async () => {}),
 }))
-const { showToast, makePhoneCall } = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { newHooks } = await import('@/runtime/stack')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { makePhoneCall } = await import('@/runtime')
+const { openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { checkRules, confirmPasswordRule, newPasswordRule } = await import('@/korvo/lib/rules')
 const { currentRegistration } = await import('./registration')
 const { default: RegisterPage } = await import('./register.vue')
 const { default: ForgetPasswordPage } = await import('./forget-password.vue')
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['title', 'rightText', 'zIndex'],
-  emits: ['clickRight'],
-  setup(props, { slots, emit }) {
-    return () =>
-      h('div', { class: 'layout-stub', 'data-z': props.zIndex }, [
-        h('span', { class: 'right', onClick: () => emit('clickRight') }, props.rightText),
-        slots.default?.(),
-      ])
-  },
-})
+const open = (component: Component) => openPage(component, { stubs: { 'ku-share': true } })
 
-/** Mounts a page inside a page of its own and runs its load hook, as the page stack does. */
-async function openPage(component: Component) {
-  const page = reactive({ active: true, isTab: false, options: {}, hooks: newHooks() })
-  const wrapper = mount(component, {
-    attachTo: document.body,
-    global: {
-      stubs: { 'k-layout': LayoutStub, 'ku-share': true },
-      provide: { [PAGE_KEY as symbol]: page },
-    },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)({})
-  await settle()
-  return wrapper
-}
-
-type Wrapper = Awaited<ReturnType<typeof openPage>>
-
-const input = (w: Wrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
-const button = (w: Wrapper, text: string) => {
+const input = (w: PageWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
+// By the start of its text: the code button counts down ("重试59").
+const button = (w: PageWrapper, text: string) => {
   const found = w.findAll('button').find((b) => b.text().startsWith(text))
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
-const fieldErrors = (w: Wrapper) => w.findAll('.van-field__error-message').map((e) => e.text())
-const toastTitles = () =>
-  vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const fieldErrors = (w: PageWrapper) => w.findAll('.van-field__error-message').map((e) => e.text())
 
 const AUTH = '/app-api/member/auth'
 const NEW_MOBILE = '13900000009'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  sessionStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn })
+  core = await standIn.core()
 })
 
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
-
-async function fill(w: Wrapper, values: Record<string, string>) {
+async function fill(w: PageWrapper, values: Record<string, string>) {
   for (const [placeholder, value] of Object.entries(values)) {
     await input(w, placeholder).setValue(value)
   }
 }
 
-async function sendCode(w: Wrapper, mobile: string) {
+async function sendCode(w: PageWrapper, mobile: string) {
   await fill(w, { 请填写手机号: mobile })
   await button(w, '发送验证码').trigger('click')
   await settle()
@@ -118,15 +72,29 @@ describe('the new password rule', () => {
 })
 
 describe('registration page', () => {
+  it('shows or hides each password by its own eye', async () => {
+    const w = await open(RegisterPage)
+    const field = (placeholder: string) => input(w, placeholder).element as HTMLInputElement
+    const eyes = () => w.findAll('.van-field__right-icon .van-icon')
+    expect([field('请填写密码').type, field('确认密码').type]).toEqual(['password', 'password'])
+    expect(eyes().map((e) => e.classes().find((c) => c.startsWith('van-icon-')))).toEqual([
+      'van-icon-eye-o',
+      'van-icon-eye-o',
+    ])
+    await w.findAll('.van-field__right-icon')[1]!.trigger('click')
+    expect([field('请填写密码').type, field('确认密码').type]).toEqual(['password', 'text'])
+    expect(eyes()[1]!.classes()).toContain('van-icon-closed-eye')
+  })
+
   it('shows the adviser and calls the phone behind the bar', async () => {
-    const w = await openPage(RegisterPage)
+    const w = await open(RegisterPage)
     expect(w.find('img.register__qrcode').attributes('src')).toContain('cs-qrcode.png')
     await w.find('.right').trigger('click')
     expect(makePhoneCall).toHaveBeenCalledWith('400-820-8820')
   })
 
   it('sends no code for a wrong number and counts down after one was sent', async () => {
-    const w = await openPage(RegisterPage)
+    const w = await open(RegisterPage)
     await sendCode(w, '1390000')
     expect(fieldErrors(w)).toEqual(['手机号码不正确'])
     expect(standIn.sent(`${AUTH}/send-sms-code`)).toEqual([])
@@ -135,7 +103,7 @@ describe('registration page', () => {
     expect(standIn.sent(`${AUTH}/send-sms-code`).map((r) => r.body)).toEqual([
       { mobile: NEW_MOBILE, scene: 1 },
     ])
-    expect(toastTitles()).toEqual(['验证码已发送'])
+    expect(toasts()).toEqual(['验证码已发送'])
     expect(button(w, '重试').text()).toBe('重试59')
     // A tap while counting sends nothing more.
     await button(w, '重试').trigger('click')
@@ -144,7 +112,7 @@ describe('registration page', () => {
   })
 
   it('registers, keeps the record and the session token only, and opens the company form', async () => {
-    const w = await openPage(RegisterPage)
+    const w = await open(RegisterPage)
     await sendCode(w, NEW_MOBILE)
     await fill(w, {
       请填写验证码: standIn.smsCodes.get(NEW_MOBILE)!,
@@ -182,7 +150,7 @@ describe('registration page', () => {
   })
 
   it('shows the field messages and sends nothing when the passwords differ', async () => {
-    const w = await openPage(RegisterPage)
+    const w = await open(RegisterPage)
     await sendCode(w, NEW_MOBILE)
     await fill(w, { 请填写验证码: '1234', 请填写密码: 'Abcdefg1', 确认密码: 'Abcdefg2' })
     await w.find('.van-checkbox').trigger('click')
@@ -193,7 +161,7 @@ describe('registration page', () => {
   })
 
   it('keeps what was typed after a refusal', async () => {
-    const w = await openPage(RegisterPage)
+    const w = await open(RegisterPage)
     await sendCode(w, NEW_MOBILE)
     const wrong = standIn.smsCodes.get(NEW_MOBILE) === '0000' ? '0001' : '0000'
     await fill(w, { 请填写验证码: wrong, 请填写密码: 'Abcdefg1', 确认密码: 'Abcdefg1' })
@@ -207,7 +175,7 @@ describe('registration page', () => {
   })
 
   it('opens the agreements by id and title', async () => {
-    const w = await openPage(RegisterPage)
+    const w = await open(RegisterPage)
     const links = w.findAll('.register__link')
     await links[0]!.trigger('click')
     await links[1]!.trigger('click')
@@ -220,7 +188,7 @@ describe('registration page', () => {
 
 describe('password reset page', () => {
   async function reset(code: (sent: string) => string) {
-    const w = await openPage(ForgetPasswordPage)
+    const w = await open(ForgetPasswordPage)
     await sendCode(w, '13800000001')
     await fill(w, {
       请填写验证码: code(standIn.smsCodes.get('13800000001')!),
@@ -234,14 +202,14 @@ describe('password reset page', () => {
   it('sets the new password and opens the password sign-in', async () => {
     await reset((sent) => sent)
     expect(standIn.sent('/app-api/member/auth/send-sms-code')[0]!.body).toMatchObject({ scene: 4 })
-    expect(toastTitles()).toEqual(['验证码已发送', '修改成功'])
+    expect(toasts()).toEqual(['验证码已发送', '修改成功'])
     expect(core.moves).toEqual([['redirectTo', '/pages/index/login']])
     expect(await standIn.signIn('13800000001', 'Abcdefg1')).toBeTruthy()
   })
 
   it('stays with what was typed after a refused reset', async () => {
     const w = await reset((sent) => (sent === '0000' ? '0001' : '0000'))
-    expect(toastTitles()).not.toContain('修改成功')
+    expect(toasts()).not.toContain('修改成功')
     expect(core.feedback.toasts).toEqual(['验证码不正确或已过期'])
     expect(core.moves).toEqual([])
     expect((input(w, '请填写密码').element as HTMLInputElement).value).toBe('Abcdefg1')

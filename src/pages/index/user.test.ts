@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { callHooks, newHooks, type PageInstance } from '@/runtime/stack'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPage, settle, useStandIn, type TestCore } from '@/testing'
 import { counterBadge } from '@/korvo/components/k-order-card/order-tiles'
 import { fundTexts } from '@/korvo/components/k-coupon-card/fund-tiles'
 import { storeLoginRecord } from '@/korvo/store/user'
@@ -65,42 +61,22 @@ describe('the entry grid', () => {
 
 // ---- the page, on the stand-in ------------------------------------------------------------------
 
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-beforeAll(async () => (standIn = await startStandIn()))
-afterAll(() => standIn.close())
-
-const Layout = defineComponent({
-  name: 'k-layout',
-  setup:
-    (_, { slots }) =>
-    () =>
-      h('div', { class: 'layout' }, slots.default?.()),
-})
 
 async function openUser(mobile: string, userType: number) {
-  core = createTestCore({ standIn, token: await standIn.signIn(mobile) })
+  core = await standIn.core(mobile)
   storeLoginRecord({ userId: 1, userType })
-  const page = reactive({ active: true, loaded: false, options: {}, hooks: newHooks() })
-  const w = mount(UserPage, {
-    global: {
-      provide: { [PAGE_KEY as symbol]: page },
-      stubs: { 'k-layout': Layout, 'k-statusbar': true },
-    },
-  })
+  const w = await openPage(UserPage, { tab: true, stubs: { 'k-statusbar': true } })
   const show = async () => {
-    callHooks(page as unknown as PageInstance, 'show')
-    await standIn.settled()
-    await flushPromises()
+    w.fire('show')
+    await settle()
   }
-  await show()
   return { w, show }
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  localStorage.clear()
-  standIn.reset()
 })
 
 describe('the user page', () => {

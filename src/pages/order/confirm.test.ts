@@ -1,70 +1,39 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { PageWrapper, TestCore } from '@/testing'
 import type { ConfirmPayload, Settlement } from '@/korvo/api/trade/order'
+import type { AddressRow } from '@/korvo/api/member/address'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
 }))
-const { showToast } = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { newHooks } = await import('@/runtime/stack')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { default: ConfirmPage } = await import('./confirm.vue')
 const { createOrderRequest, settlementRequest } = await import('./confirm')
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  setup(_props, { slots }) {
-    return () => h('div', { class: 'layout-stub' }, slots.default?.())
-  },
-})
-
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
 const SETTLE = '/app-api/trade/order/settlement'
 const CREATE = '/app-api/trade/order/create'
 const MATCH = '/app-api/promotion/coupon/match-list'
 
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
-
-async function open(data?: unknown) {
-  const query: Record<string, string> =
-    data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) }
-  const page = reactive({
-    active: true,
-    isTab: false,
-    loaded: false,
-    options: query,
-    hooks: newHooks(),
+/** The confirmation opened with `data` as the page's query carries it. */
+const open = (data?: unknown) =>
+  openPage(ConfirmPage, {
+    query:
+      data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) },
   })
-  const w = mount(ConfirmPage, {
-    attachTo: document.body,
-    global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'k-layout': LayoutStub } },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)(query)
-  await settle()
-  return w
-}
-
-type Wrapper = Awaited<ReturnType<typeof open>>
 
 /** The label and value of each row of the totals card. */
-const totals = (w: Wrapper) =>
+const totals = (w: PageWrapper) =>
   w
     .findAll('.confirm__totals .confirm__row')
     .map((r) =>
       [...r.element.children].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()).join(' '),
     )
-const button = (w: Wrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 
 // The seeded cart of 13800000001: entries 1 (上海) and 3 (广州).
 const cartPayload: ConfirmPayload = {
@@ -76,17 +45,25 @@ const cartPayload: ConfirmPayload = {
   pointStatus: false,
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
+// The buyer's second address as the address list hands it back.
+const SECOND_ADDRESS: AddressRow = {
+  id: 2,
+  name: '王先生',
+  mobile: '13800000001',
+  tel: '13800000001',
+  areaId: 310115,
+  areaName: '上海市 上海市 浦东新区',
+  areaAddress: '上海市 上海市 浦东新区',
+  detailAddress: '世纪大道88号仓库',
+  defaultStatus: false,
+  isDefault: false,
+  address: '',
+}
+
 beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  document.body.innerHTML = ''
   events.off('SELECT_ADDRESS')
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
 })
 
 describe('what the page shows of a settlement', () => {
@@ -214,19 +191,7 @@ describe('the coins and the coupon, priced by the server', () => {
     expect(totals(w).some((r) => r.startsWith('优惠金额'))).toBe(false)
 
     await w.find('.confirm__address').trigger('click')
-    events.emit('SELECT_ADDRESS', {
-      id: 2,
-      name: '王先生',
-      mobile: '13800000001',
-      tel: '13800000001',
-      areaId: 310115,
-      areaName: '上海市 上海市 浦东新区',
-      areaAddress: '上海市 上海市 浦东新区',
-      detailAddress: '世纪大道88号仓库',
-      defaultStatus: false,
-      isDefault: false,
-      address: '',
-    })
+    events.emit('SELECT_ADDRESS', SECOND_ADDRESS)
     await settle()
     await button(w, '提交订单').trigger('click')
     await settle()
@@ -311,21 +276,8 @@ describe('the address choice', () => {
       ['navigateTo', '/pages/user/address/list?id=1'],
     ])
     const settlements = standIn.sent(SETTLE).length
-    const row = {
-      id: 2,
-      name: '王先生',
-      mobile: '13800000001',
-      tel: '13800000001',
-      areaId: 310115,
-      areaName: '上海市 上海市 浦东新区',
-      areaAddress: '上海市 上海市 浦东新区',
-      detailAddress: '世纪大道88号仓库',
-      defaultStatus: false,
-      isDefault: false,
-      address: '',
-    }
-    events.emit('SELECT_ADDRESS', row)
-    events.emit('SELECT_ADDRESS', { ...row, id: 1 })
+    events.emit('SELECT_ADDRESS', SECOND_ADDRESS)
+    events.emit('SELECT_ADDRESS', { ...SECOND_ADDRESS, id: 1 })
     await settle()
     expect(
       standIn
@@ -356,7 +308,7 @@ describe('submitting', () => {
     expect(toasts()).toEqual(['请选择收货地址'])
 
     standIn.reset()
-    core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+    core = await standIn.core('13800000001')
     const w2 = await open(cartPayload)
     await w2.find('.confirm__radios .van-radio').trigger('click')
     await button(w2, '提交订单').trigger('click')

@@ -1,6 +1,7 @@
 // What the order detail shows of an order: the header picture of its state, the after-sale entry
 // of each item and the lines of its amounts.
 import type { Order, OrderItem } from '@/korvo/api/trade/order'
+import { timeFormat } from '@/korvo/helper'
 import { formatPrice } from '@/korvo/lib'
 
 const PICTURES = {
@@ -81,4 +82,25 @@ export function amountLines(
     lines.push({ label: '已退款', value: `￥${formatPrice(order.refundPrice)}` })
   }
   return lines
+}
+
+/** A moment of a record, to the second; nothing for none. */
+export const fullTime = (value: number | null | undefined): string =>
+  value ? timeFormat(value, 'yyyy-mm-dd hh:MM:ss') : ''
+
+/**
+ * A header whose colour runs up under the see-through bar (`bar` px high), its content `gap` px
+ * below the bar.
+ */
+export function underBarStyle(bar: unknown, gap: number): Record<string, string> {
+  const height = Number(bar) || 0
+  return { marginTop: `${-height}px`, paddingTop: `${height + gap}px` }
+}
+
+/** A button of a detail page's action bar. */
+export interface FootButton<K extends string = string> {
+  key: K
+  text: string
+  /** Filled in the main colour. */
+  main?: boolean
 }

@@ -1,8 +1,8 @@
 // The order list, search, detail and logistics sheet on a core wired to the stand-in server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive, type Component } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -11,79 +11,31 @@ vi.mock('@/runtime', async (importOriginal) => ({
   setClipboardData: vi.fn(async () => true),
 }))
 const { setClipboardData, showModal } = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { newHooks } = await import('@/runtime/stack')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { button, openPage, settle, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { default: ListPage } = await import('./list.vue')
 const { default: SearchPage } = await import('./search.vue')
 const { default: DetailPage } = await import('./detail.vue')
 const { default: LookLogistics } = await import('./components/look-logistics.vue')
 
-// The page shell is another component's business: here it holds the page and passes on the
-// bar's search and right-hand tap.
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  emits: ['search', 'clickRight'],
-  setup(_props, { slots }) {
-    return () => h('div', { class: 'layout-stub' }, slots.default?.())
-  },
-})
-
-function openPage(page: Component, query: Record<string, string> = {}) {
-  const frame = reactive({
-    active: true,
-    isTab: false,
-    loaded: false,
-    options: query,
-    hooks: newHooks(),
-  })
-  const w = mount(page, {
-    attachTo: document.body,
-    global: { provide: { [PAGE_KEY as symbol]: frame }, stubs: { 'k-layout': LayoutStub } },
-  })
-  const fire = (kind: keyof typeof frame.hooks, arg?: unknown) =>
-    frame.hooks[kind].forEach((fn) => (fn as (a?: unknown) => void)(arg))
-  fire('load', query)
-  frame.loaded = true
-  fire('show')
-  return { w, fire, layout: () => w.findComponent(LayoutStub) }
-}
-
-type Opened = ReturnType<typeof openPage>
+const open = (page: Component, query: Record<string, string> = {}) => openPage(page, { query })
 
 const PAGE = '/app-api/trade/order/page'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
-beforeAll(async () => (standIn = await startStandIn()))
-afterAll(() => standIn.close())
 beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
 })
 
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
-
-const numbers = ({ w }: Opened) => w.findAll('.order-card__no').map((n) => n.text().slice(4))
+const numbers = (w: PageWrapper) => w.findAll('.order-card__no').map((n) => n.text().slice(4))
 const noOf = (id: number) => standIn.server.ctx.db.orders.find((o) => o.id === id)!.no
-const button = ({ w }: Opened, text: string) => {
-  const found = w.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
 const pageQueries = () => standIn.sent(PAGE).map((r) => r.query)
 
 describe('pages/order/list', () => {
   it('opens the tab of its query: 退货/退款 asks what 已完成 asks', async () => {
-    const page = openPage(ListPage, { tabId: '6' })
-    await settle()
+    const page = await open(ListPage, { tabId: '6' })
     expect(pageQueries()).toEqual([
       { pageNo: '1', pageSize: '5', status: '30', commentStatus: 'false' },
     ])
@@ -93,14 +45,14 @@ describe('pages/order/list', () => {
   it.each([
     [
       'a tab change',
-      (p: Opened) => p.w.findComponent({ name: 'ku-tabs' }).vm.$emit('change', { index: 1 }),
+      (p: PageWrapper) => p.findComponent({ name: 'ku-tabs' }).vm.$emit('change', { index: 1 }),
       [1],
     ],
     // Page 1 of "全部", newest first, once.
-    ['a pull-down', (p: Opened) => p.fire('pullDownRefresh'), [1, 2, 7, 3, 4]],
+    ['a pull-down', (p: PageWrapper) => p.fire('pullDownRefresh'), [1, 2, 7, 3, 4]],
   ])('drops what the list asked for before %s', async (_name, supersede, ids) => {
     const held = standIn.hold(PAGE)
-    const page = openPage(ListPage)
+    const page = await open(ListPage)
     await held.reached
     supersede(page)
     await settle()
@@ -110,40 +62,36 @@ describe('pages/order/list', () => {
   })
 
   it('cancels an unpaid order in place after the dialog', async () => {
-    const page = openPage(ListPage, { tabId: '1' })
-    await settle()
+    const page = await open(ListPage, { tabId: '1' })
     await button(page, '取消订单').trigger('click')
     await settle()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要取消订单吗?' })
     expect(standIn.server.ctx.db.orders.find((o) => o.id === 1)!.status).toBe(40)
     expect(numbers(page)).toEqual([noOf(1)])
-    expect(page.w.find('.order-card__state').text()).toBe('未成功')
+    expect(page.find('.order-card__state').text()).toBe('未成功')
     expect(button(page, '删除订单').exists()).toBe(true)
   })
 
   it('leaves the order as it was when the dialog is turned down', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    const page = openPage(ListPage, { tabId: '1' })
-    await settle()
+    const page = await open(ListPage, { tabId: '1' })
     await button(page, '取消订单').trigger('click')
     await settle()
     expect(standIn.sent('/app-api/trade/order/cancel')).toEqual([])
-    expect(page.w.find('.order-card__state').text()).toBe('待付款')
+    expect(page.find('.order-card__state').text()).toBe('待付款')
   })
 
   it('shows "暂无订单" once its last order is deleted', async () => {
-    const page = openPage(ListPage, { tabId: '5' })
-    await settle()
+    const page = await open(ListPage, { tabId: '5' })
     expect(numbers(page)).toEqual([noOf(6)])
     await button(page, '删除订单').trigger('click')
     await settle()
     expect(standIn.server.ctx.db.orders.find((o) => o.id === 6)!.deleted).toBe(true)
-    expect(page.w.text()).toContain('暂无订单')
+    expect(page.text()).toContain('暂无订单')
   })
 
   it('starts again after a delete while pages are still to come, skipping no order', async () => {
-    const page = openPage(ListPage)
-    await settle()
+    const page = await open(ListPage)
     const [first] = numbers(page)
     expect(first).toBe(noOf(1))
     // The first card of "全部" is the unpaid order 1: cancel it, then delete it.
@@ -157,8 +105,7 @@ describe('pages/order/list', () => {
   })
 
   it('starts again when it shows after an order changed elsewhere, and only then', async () => {
-    const page = openPage(ListPage)
-    await settle()
+    const page = await open(ListPage)
     page.fire('hide')
     page.fire('show')
     await settle()
@@ -174,9 +121,8 @@ describe('pages/order/list', () => {
   })
 
   it('opens the detail from a card and the cashier from "继续支付"', async () => {
-    const page = openPage(ListPage, { tabId: '1' })
-    await settle()
-    await page.w.find('.order-card').trigger('click')
+    const page = await open(ListPage, { tabId: '1' })
+    await page.find('.order-card').trigger('click')
     await button(page, '继续支付').trigger('click')
     await settle()
     expect(core.moves).toEqual([
@@ -188,7 +134,7 @@ describe('pages/order/list', () => {
 
 describe('pages/order/search', () => {
   it('loads nothing before a keyword, and each keyword from page 1 alone', async () => {
-    const page = openPage(SearchPage)
+    const page = await open(SearchPage)
     page.fire('reachBottom')
     page.fire('pullDownRefresh')
     await settle()
@@ -206,10 +152,10 @@ describe('pages/order/search', () => {
   })
 
   it('shows "暂无订单" when nothing matches', async () => {
-    const page = openPage(SearchPage)
+    const page = await open(SearchPage)
     page.layout().vm.$emit('search', '不存在的酒')
     await settle()
-    expect(page.w.text()).toContain('暂无订单')
+    expect(page.text()).toContain('暂无订单')
   })
 })
 
@@ -217,42 +163,38 @@ describe('pages/order/detail', () => {
   const detailOf = (id: number) => standIn.server.ctx.db.orders.find((o) => o.id === id)!
 
   it('goes back when the order is not the member’s', async () => {
-    openPage(DetailPage, { id: '9' })
-    await settle()
+    await open(DetailPage, { id: '9' })
     expect(core.moves).toEqual([['navigateBack', '']])
   })
 
   it('offers after-sale per item by its state, and no address block without an address', async () => {
     detailOf(3).receiverAreaId = 0
-    const page = openPage(DetailPage, { id: '3' })
-    await settle()
-    expect(page.w.find('.order-detail__address').exists()).toBe(false)
+    const page = await open(DetailPage, { id: '3' })
+    expect(page.find('.order-detail__address').exists()).toBe(false)
     // Both items of order 3 are in a request: each leads to it, none offers a new one.
-    expect(page.w.text()).not.toContain('申请售后')
-    await page.w
+    expect(page.text()).not.toContain('申请售后')
+    await page
       .findAll('button')
       .filter((b) => b.text() === '退款中')[1]!
       .trigger('click')
     expect(core.moves).toEqual([['navigateTo', '/pages/order/aftersale/detail?id=2']])
     // "查看物流" only on the group that has left its warehouse.
-    expect(page.w.findAll('button').filter((b) => b.text() === '查看物流')).toHaveLength(1)
+    expect(page.findAll('button').filter((b) => b.text() === '查看物流')).toHaveLength(1)
   })
 
   it('offers nothing of after-sale for a closed order and copies the number shown', async () => {
-    const page = openPage(DetailPage, { id: '6' })
-    await settle()
-    expect(page.w.text()).not.toContain('申请售后')
-    expect(page.w.text()).not.toContain('金币优惠金额')
+    const page = await open(DetailPage, { id: '6' })
+    expect(page.text()).not.toContain('申请售后')
+    expect(page.text()).not.toContain('金币优惠金额')
     await button(page, '复制').trigger('click')
     expect(setClipboardData).toHaveBeenCalledWith(noOf(6))
-    expect(page.w.text()).toContain(`订单编号：${noOf(6)}`)
+    expect(page.text()).toContain(`订单编号：${noOf(6)}`)
   })
 
   it('replaces itself with the list after a delete and tells the list', async () => {
     const changed = vi.fn()
     events.on('orderChange', changed)
-    const page = openPage(DetailPage, { id: '6' })
-    await settle()
+    const page = await open(DetailPage, { id: '6' })
     await button(page, '删除订单').trigger('click')
     await settle()
     events.off('orderChange', changed)
@@ -261,8 +203,7 @@ describe('pages/order/detail', () => {
   })
 
   it('loads again when it shows after another page, so a new request shows on its item', async () => {
-    const page = openPage(DetailPage, { id: '2' })
-    await settle()
+    const page = await open(DetailPage, { id: '2' })
     expect(button(page, '申请售后').exists()).toBe(true)
     const item = detailOf(2).subOrders[0]!.items[0]!
     item.afterSaleStatus = 10
@@ -270,31 +211,29 @@ describe('pages/order/detail', () => {
     page.fire('hide')
     page.fire('show')
     await settle()
-    expect(page.w.text()).not.toContain('申请售后')
+    expect(page.text()).not.toContain('申请售后')
     expect(button(page, '退款中').exists()).toBe(true)
   })
 
   it('confirms receipt at once and shows the order in its new state', async () => {
-    const page = openPage(DetailPage, { id: '3' })
-    await settle()
+    const page = await open(DetailPage, { id: '3' })
     await button(page, '确认收货').trigger('click')
     await settle()
     expect(showModal).not.toHaveBeenCalled()
     expect(detailOf(3).status).toBe(30)
-    expect(page.w.find('.order-detail__state-text').text()).toBe('已完成')
+    expect(page.find('.order-detail__state-text').text()).toBe('已完成')
   })
 })
 
 describe('look-logistics', () => {
   const TRACK = '/app-api/trade/order/get-express-track-list'
-  function openSheet() {
-    const host = openPage(LookLogistics)
-    const sheet = host.w.vm as unknown as { init(id: number): Promise<void> }
-    return { ...host, sheet }
+  async function openSheet() {
+    const w = await openPage(LookLogistics)
+    return { w, sheet: w.vm as unknown as { init(id: number): Promise<void> } }
   }
 
   it('shows each group its own number, never the previous group’s while the next loads', async () => {
-    const { w, sheet } = openSheet()
+    const { w, sheet } = await openSheet()
     await sheet.init(31)
     await flushPromises()
     expect(w.text()).toContain('京东快递：JD00318866')
@@ -316,7 +255,7 @@ describe('look-logistics', () => {
   })
 
   it('drops the answer for a group it has moved on from', async () => {
-    const { w, sheet } = openSheet()
+    const { w, sheet } = await openSheet()
     const held = standIn.hold(TRACK)
     void sheet.init(31)
     await held.reached
@@ -328,7 +267,7 @@ describe('look-logistics', () => {
   })
 
   it('says there is nothing to show on a refused answer', async () => {
-    const { w, sheet } = openSheet()
+    const { w, sheet } = await openSheet()
     await sheet.init(91) // a group of another member's order
     await settle()
     expect(w.text()).toContain('暂无物流信息')

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive, type Component } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -10,9 +10,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   openExternalPage: vi.fn(),
 }))
 const runtime = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { newHooks } = await import('@/runtime/stack')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { useUserStore } = await import('@/korvo/store/user')
 const { events } = await import('@/korvo/lib')
 const { payMethodRows, payStatusOf, statusLine } = await import('./cashier')
@@ -24,38 +22,20 @@ const { default: RechargePage } = await import('./recharge1.vue')
 const { default: BailRechargePage } = await import('./bail-recharge.vue')
 const { default: RechargeLogPage } = await import('./recharge-log.vue')
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['title'],
-  setup(props, { slots }) {
-    return () => h('div', { class: 'layout-stub', 'data-title': props.title }, slots.default?.())
-  },
-})
-
 const BUYER = '13800000001'
 const SUBMIT = '/app-api/pay/order/submit'
 const GET = '/app-api/pay/order/get'
 const ICONS = { wechat: 'wx.png', alipay: 'ali.png', wallet: 'wallet.png' }
 
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn(BUYER) })
+  core = await standIn.core(BUYER)
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
-const mounted: { unmount(): void }[] = []
 afterEach(() => {
-  for (const wrapper of mounted.splice(0)) wrapper.unmount()
   vi.useRealTimers()
 })
 
@@ -63,36 +43,9 @@ const db = () => standIn.server.ctx.db
 const walletOf = (memberId = 1) => db().wallets.find((w) => w.memberId === memberId)!
 const payOrder = (id: number) => db().payOrders.find((p) => p.id === id)!
 
-/** A page of the stack, loaded with `query`, as the runtime gives it to the page's component. */
-function fakePage(query: Record<string, string>) {
-  return reactive({
-    active: true,
-    loaded: true,
-    unloaded: false,
-    isTab: false,
-    options: query,
-    hooks: newHooks(),
-  })
-}
+const open = (component: Component, query: Record<string, string> = {}) =>
+  openPage(component, { query })
 
-async function open(component: Component, query: Record<string, string> = {}) {
-  const page = fakePage(query)
-  const wrapper = mount(component, {
-    attachTo: document.body,
-    global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'k-layout': LayoutStub } },
-  })
-  mounted.push(wrapper)
-  await settle()
-  return { wrapper, page }
-}
-
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
-
-const toasts = () =>
-  vi.mocked(runtime.showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 /** The texts of the element, one blank between the texts of its elements. */
 const text = (w: { element: Element }) =>
   (w.element.textContent ?? '').trim() && [...walk(w.element)].join(' ').replace(/\s+/g, ' ').trim()
@@ -102,11 +55,6 @@ function* walk(node: Node): Generator<string> {
       if (child.textContent?.trim()) yield child.textContent.trim()
     } else yield* walk(child)
   }
-}
-const button = (w: ReturnType<typeof mount>, label: string) => {
-  const found = w.findAll('button').find((b) => b.text() === label)
-  if (!found) throw new Error(`no button ${label}: ${w.text()}`)
-  return found
 }
 
 describe('the cashier’s pay methods', () => {
@@ -159,11 +107,11 @@ describe('the cashier’s pay methods', () => {
 })
 
 describe('the cashier', () => {
-  const rowOf = (w: ReturnType<typeof mount>, title: string) =>
+  const rowOf = (w: PageWrapper, title: string) =>
     w.findAll('.cashier__row').find((r) => r.find('.cashier__name').text() === title)!
 
   it('shows the pay order, pays from the balance after the dialog, once for a double tap', async () => {
-    const { wrapper } = await open(CashierPage, { id: '1001' })
+    const wrapper = await open(CashierPage, { id: '1001' })
     const price = payOrder(1001).price
     const yuan = (price / 100).toFixed(2)
     expect(wrapper.find('.cashier__price').text()).toBe(`￥${yuan}`)
@@ -198,7 +146,7 @@ describe('the cashier', () => {
 
   it('submits nothing when the balance dialog is cancelled', async () => {
     vi.mocked(runtime.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    const { wrapper } = await open(CashierPage, { id: '1001' })
+    const wrapper = await open(CashierPage, { id: '1001' })
     await rowOf(wrapper, '余额支付').trigger('click')
     await button(wrapper, '立即支付').trigger('click')
     await settle()
@@ -211,7 +159,7 @@ describe('the cashier', () => {
     ['no id', '', '未查询到支付单信息', '立即支付'],
     ['a closed pay order', '1006', '', '支付已过期'],
   ])('opens %s on "%s" with "%s" disabled', async (_name, id, line, label) => {
-    const { wrapper } = await open(CashierPage, { id })
+    const wrapper = await open(CashierPage, { id })
     expect(wrapper.find('.cashier__line').text()).toBe(line)
     expect(button(wrapper, label).attributes('disabled')).toBeDefined()
     await button(wrapper, label).trigger('click')
@@ -221,13 +169,13 @@ describe('the cashier', () => {
 
   it('opens a waiting pay order past its time on "支付已过期"', async () => {
     payOrder(1001).expireTime = Date.now() - 1000
-    const { wrapper } = await open(CashierPage, { id: '1001' })
+    const wrapper = await open(CashierPage, { id: '1001' })
     expect(button(wrapper, '支付已过期').attributes('disabled')).toBeDefined()
   })
 
   it('turns to "支付已过期" when the time runs out while it stands open', async () => {
     payOrder(1001).expireTime = Date.now() + 60_000
-    const { wrapper } = await open(CashierPage, { id: '1001' })
+    const wrapper = await open(CashierPage, { id: '1001' })
     await rowOf(wrapper, '余额支付').trigger('click')
     vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] })
     await button(wrapper, '立即支付').trigger('click')
@@ -243,14 +191,14 @@ describe('the cashier', () => {
   ])('builds the balance row from the fresh balance: %s', async (_n, stored, server, disabled) => {
     useUserStore().userWallet = { balance: stored }
     walletOf().balance = server
-    const { wrapper } = await open(CashierPage, { id: '1001' })
+    const wrapper = await open(CashierPage, { id: '1001' })
     expect(rowOf(wrapper, '余额支付').classes('is-disabled')).toBe(disabled)
   })
 
   it('disables the balance row when the wallet cannot be loaded', async () => {
     useUserStore().userWallet = { balance: 99999999 }
     standIn.answer('/app-api/pay/wallet/get', { network: true })
-    const { wrapper } = await open(CashierPage, { id: '1001' })
+    const wrapper = await open(CashierPage, { id: '1001' })
     expect(rowOf(wrapper, '余额支付').classes('is-disabled')).toBe(true)
     expect(rowOf(wrapper, '支付宝链接支付').classes('is-disabled')).toBe(false)
   })
@@ -259,14 +207,14 @@ describe('the cashier', () => {
     standIn.answer('/app-api/pay/channel/get-enable-code-list', {
       body: { code: 500, msg: '系统异常', data: null },
     })
-    const { wrapper } = await open(CashierPage, { id: '1001' })
+    const wrapper = await open(CashierPage, { id: '1001' })
     expect(wrapper.findAll('.cashier__row')).toHaveLength(0)
     await button(wrapper, '立即支付').trigger('click')
     expect(toasts()).toContain('请选择支付方式')
   })
 
   it('says Alipay is unavailable in a browser and submits nothing', async () => {
-    const { wrapper } = await open(CashierPage, { id: '1001' })
+    const wrapper = await open(CashierPage, { id: '1001' })
     await rowOf(wrapper, '支付宝支付').trigger('click')
     await button(wrapper, '立即支付').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['当前环境不支持支付宝支付']))
@@ -337,7 +285,7 @@ describe('the pay result page', () => {
   }
 
   it('never shows success for an unpaid order whatever the address says', async () => {
-    const { wrapper } = await openResult({ id: '1001', orderType: 'goods', payState: 'success' })
+    const wrapper = await openResult({ id: '1001', orderType: 'goods', payState: 'success' })
     expect(standIn.sent(GET)).toHaveLength(3)
     expect(text(wrapper)).toContain('支付结果确认中')
     expect(text(wrapper)).not.toContain('支付成功')
@@ -351,7 +299,7 @@ describe('the pay result page', () => {
   })
 
   it('shows a reported failure without asking, and pays again in the cashier', async () => {
-    const { wrapper } = await openResult({ id: '1001', orderType: 'goods', payState: 'fail' })
+    const wrapper = await openResult({ id: '1001', orderType: 'goods', payState: 'fail' })
     expect(standIn.sent(GET)).toEqual([])
     expect(text(wrapper)).toContain('支付失败')
     await button(wrapper, '重新支付').trigger('click')
@@ -361,7 +309,7 @@ describe('the pay result page', () => {
   it('shows a paid goods payment with its price and tells the order pages', async () => {
     const changed = vi.fn()
     events.on('orderChange', changed)
-    const { wrapper } = await openResult({ id: '1002', orderType: 'goods', payState: 'success' })
+    const wrapper = await openResult({ id: '1002', orderType: 'goods', payState: 'success' })
     expect(text(wrapper)).toContain(`支付成功 ￥${(payOrder(1002).price / 100).toFixed(2)}`)
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['返回首页', '查看订单'])
     expect(changed).toHaveBeenCalledWith(2)
@@ -371,7 +319,7 @@ describe('the pay result page', () => {
   })
 
   it('offers the group buying of a paid group order', async () => {
-    const { wrapper } = await openResult({ id: '1007', orderType: 'goods' })
+    const wrapper = await openResult({ id: '1007', orderType: 'goods' })
     await button(wrapper, '我的拼团').trigger('click')
     expect(core.moves).toEqual([['redirectTo', '/pages/activity/groupon/order']])
   })
@@ -380,28 +328,28 @@ describe('the pay result page', () => {
     ['recharge', '/pages/user/wallet/money'],
     ['bail', '/pages/user/bail/index'],
   ])('leads a paid %s to its balance', async (orderType, page) => {
-    const { wrapper } = await openResult({ id: '2001', orderType })
+    const wrapper = await openResult({ id: '2001', orderType })
     await button(wrapper, '查看余额').trigger('click')
     expect(core.moves).toEqual([['redirectTo', page]])
   })
 
   it('says a closed pay order is closed', async () => {
-    const { wrapper } = await openResult({ id: '1006', orderType: 'goods' })
+    const wrapper = await openResult({ id: '1006', orderType: 'goods' })
     expect(text(wrapper)).toContain('该订单已关闭')
     expect(standIn.sent(GET)).toHaveLength(1)
   })
 
   it('checks again when shown after hiding and when the tab comes back', async () => {
-    const { wrapper, page } = await openResult({ id: '1001', orderType: 'goods' })
+    const wrapper = await openResult({ id: '1001', orderType: 'goods' })
     expect(standIn.sent(GET)).toHaveLength(3)
 
-    for (const hook of page.hooks.show) (hook as () => void)()
+    wrapper.fire('show')
     await settle()
     expect(standIn.sent(GET)).toHaveLength(3) // shown, but never hidden
 
     payOrder(1001).status = 10
-    for (const hook of page.hooks.hide) (hook as () => void)()
-    for (const hook of page.hooks.show) (hook as () => void)()
+    wrapper.fire('hide')
+    wrapper.fire('show')
     await settle()
     expect(standIn.sent(GET)).toHaveLength(4)
     expect(text(wrapper)).toContain('支付成功')
@@ -440,7 +388,7 @@ describe('recharges', () => {
     [RechargePage, '/app-api/pay/wallet-recharge/create', 'recharge'],
     [BailRechargePage, '/app-api/pay/deposit-recharge/create', 'bail'],
   ])('creates the recharge and opens the cashier for it (%#)', async (page, path, orderType) => {
-    const { wrapper } = await open(page)
+    const wrapper = await open(page)
     await button(wrapper, '确认充值').trigger('click')
     await settle()
     expect(toasts()).toEqual(['请输入充值金额'])
@@ -456,17 +404,17 @@ describe('recharges', () => {
 
   it('shows the balance of the server on the balance page only', async () => {
     useUserStore().userWallet = { balance: 1 }
-    const { wrapper, page } = await open(RechargePage)
-    for (const hook of page.hooks.show) (hook as () => void)()
+    const wrapper = await open(RechargePage)
+    wrapper.fire('show')
     await settle()
     expect(text(wrapper)).toContain('当前余额（元） 200000.00')
-    expect(text((await open(BailRechargePage)).wrapper)).not.toContain('当前余额')
+    expect(text(await open(BailRechargePage))).not.toContain('当前余额')
   })
 })
 
 describe('the recharge log', () => {
   it('lists five recharges a page and appends the next page', async () => {
-    const { wrapper, page } = await open(RechargeLogPage)
+    const wrapper = await open(RechargeLogPage)
     expect(wrapper.findAll('.recharge-log__item')).toHaveLength(5)
     const rows = (item: number) =>
       wrapper
@@ -480,7 +428,7 @@ describe('the recharge log', () => {
       ['充值单号', expect.stringMatching(/^WX_WAP\d{8}00007$/)],
       ['充值时间', expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)],
     ])
-    for (const hook of page.hooks.reachBottom) (hook as () => void)()
+    wrapper.fire('reachBottom')
     await settle()
     expect(standIn.sent('/app-api/pay/wallet-recharge/page').map((r) => r.query.pageNo)).toEqual([
       '1',
@@ -494,8 +442,8 @@ describe('the recharge log', () => {
   })
 
   it('says so when there is none', async () => {
-    core = createTestCore({ standIn, token: await standIn.signIn('13800000004') })
-    const { wrapper } = await open(RechargeLogPage)
+    core = await standIn.core('13800000004')
+    const wrapper = await open(RechargeLogPage)
     expect(text(wrapper)).toContain('暂无充值记录')
   })
 })

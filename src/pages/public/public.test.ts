@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 // Server HTML is shown through the sanitiser, which is checked against jsdom (it parses markup the
 // way a browser does).
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive, type Component } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import type { TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -14,9 +13,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   getAppAddress: () => 'https://app.tavrino.example/',
 }))
 const { reLaunch, setNavigationBarTitle, openDocument } = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { newHooks } = await import('@/runtime/stack')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { LayoutStub, openPage, settle, useStandIn } = await import('@/testing')
 const { useSysStore } = await import('@/korvo/store/sys')
 const { errorView } = await import('./error')
 const { sandboxFor, webAddress } = await import('./webview')
@@ -29,56 +26,24 @@ const pages = {
   webview: (await import('./webview.vue')).default,
 }
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['title'],
-  setup(props, { slots }) {
-    return () => h('div', { class: 'layout-stub', 'data-title': props.title }, slots.default?.())
-  },
-})
+// The web view draws its own bar: the stub of the page shell stands in for it too.
+const open = (component: Component, query: Record<string, string> = {}) =>
+  openPage(component, { query, stubs: { 'ku-navbar': LayoutStub } })
 
-/** Mounts a page inside a page of its own and runs its load hook with `query`. */
-async function openPage(component: Component, query: Record<string, string> = {}) {
-  const page = reactive({ active: true, isTab: false, options: query, hooks: newHooks() })
-  const wrapper = mount(component, {
-    attachTo: document.body,
-    global: {
-      stubs: { 'k-layout': LayoutStub, 'ku-navbar': LayoutStub },
-      provide: { [PAGE_KEY as symbol]: page },
-    },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)(query)
-  await settle()
-  return wrapper
-}
-
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn })
+  core = await standIn.core()
 })
-
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
 
 const titles = () => vi.mocked(setNavigationBarTitle).mock.calls.map(([o]) => o.title)
 
 describe('article page', () => {
   it('shows the title passed at once and the server title after, when they differ', async () => {
     const held = standIn.hold('/app-api/promotion/article/get')
-    const page = openPage(pages.richtext, { id: '3', title: '隐私政策' })
+    const page = open(pages.richtext, { id: '3', title: '隐私政策' })
     await held.reached
     expect(titles()).toEqual(['隐私政策'])
     held.release()
@@ -97,14 +62,14 @@ describe('article page', () => {
     ['隐私协议', 'Tavrino 隐私政策'],
     ['常见问题', '常见问题'],
   ])('finds the article %s by its title alone', async (title, heading) => {
-    const w = await openPage(pages.richtext, { title })
+    const w = await open(pages.richtext, { title })
     expect(w.find('.k-rich-text h3').text()).toContain(heading)
     // The same title: the bar changes once.
     expect(titles()).toEqual([title])
   })
 
   it('stays blank under the title when the article is missing', async () => {
-    const w = await openPage(pages.richtext, { id: '99', title: '证照' })
+    const w = await open(pages.richtext, { id: '99', title: '证照' })
     expect(w.find('.k-rich-text').text()).toBe('')
     expect(titles()).toEqual(['证照'])
   })
@@ -118,7 +83,7 @@ describe('notice page', () => {
       createTime,
       templateContent: '<p style="position:fixed">各仓库 2 月 8 日起暂停发货</p><img src=x onerror="x()">',
     })
-    const w = await openPage(pages.announcement)
+    const w = await open(pages.announcement)
     expect(w.find('.announcement__title').text()).toBe('春节发货通知')
     expect(w.find('.announcement__time').text()).toBe('2024-05-01 09:05:07')
     expect(w.find('.k-rich-text').html()).not.toMatch(/style=|onerror/)
@@ -128,7 +93,7 @@ describe('notice page', () => {
 
 describe('FAQ page', () => {
   it('hands over to the article titled 常见问题', async () => {
-    await openPage(pages.faq)
+    await open(pages.faq)
     expect(core.moves.map(([k, url]) => [k, decodeURIComponent(url)])).toEqual([
       ['navigateTo', '/pages/public/richtext?title=常见问题'],
     ])
@@ -147,7 +112,7 @@ describe('error page', () => {
   })
 
   it('shows the message as text and relaunches home, then starts the app again', async () => {
-    const w = await openPage(pages.error, { errCode: 'X', errMsg: '<img src=x onerror=alert(1)>' })
+    const w = await open(pages.error, { errCode: 'X', errMsg: '<img src=x onerror=alert(1)>' })
     expect(w.find('.k-empty__text').text()).toBe('<img src=x onerror=alert(1)>')
     expect(w.find('.k-empty__text img').exists()).toBe(false)
     await w.find('.k-empty__action').trigger('click')
@@ -159,7 +124,7 @@ describe('error page', () => {
   })
 
   it('is blank without a code', async () => {
-    const w = await openPage(pages.error)
+    const w = await open(pages.error)
     expect(w.find('.k-empty').exists()).toBe(false)
   })
 })
@@ -198,7 +163,7 @@ describe('web-view page', () => {
 
   it('frames the address without the member token, and opens it outside on request', async () => {
     localStorage.setItem('token', JSON.stringify('secret-token'))
-    const w = await openPage(pages.webview, { url: 'https://x.example/p?q=1' })
+    const w = await open(pages.webview, { url: 'https://x.example/p?q=1' })
     const frame = w.find('iframe')
     expect(frame.attributes('src')).toBe('https://x.example/p?q=1')
     expect(frame.attributes('sandbox')).toContain('allow-same-origin')
@@ -209,7 +174,7 @@ describe('web-view page', () => {
   })
 
   it('refuses another address with a message and frames nothing', async () => {
-    const w = await openPage(pages.webview, { url: 'javascript:alert(document.cookie)' })
+    const w = await open(pages.webview, { url: 'javascript:alert(document.cookie)' })
     expect(w.find('iframe').exists()).toBe(false)
     expect(w.text()).toContain('不支持打开该链接')
   })

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { TestCore } from '@/testing'
 
 // The dialogs answer as the test says: one answer per dialog, in order.
 const answers: boolean[] = []
@@ -15,7 +14,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   openAppAuthorizeSetting: vi.fn(async () => false),
 }))
 const { showModal, openAppAuthorizeSetting } = await import('@/runtime')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { createTestCore, openPage, settle, useStandIn } = await import('@/testing')
 const { useUserStore } = await import('@/korvo/store/user')
 const { logout, cancelAccount, LOGOUT_QUESTION, LOCAL_LOGOUT_QUESTION, LOGOFF_QUESTION } =
   await import('./settings')
@@ -24,20 +23,13 @@ const { default: PrivacyPage } = await import('./privacy-setting.vue')
 
 const LOGOUT = '/app-api/member/auth/logout'
 const LOGOFF = '/app-api/member/user/logOff'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 let token: string
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   vi.clearAllMocks()
   answers.length = 0
-  localStorage.clear()
-  standIn.reset()
   token = await standIn.signIn('13800000001')
   localStorage.setItem('loginIfo', JSON.stringify({ userId: 1, userType: 1 }))
   core = createTestCore({ standIn, token })
@@ -123,16 +115,6 @@ describe('account cancellation', () => {
   })
 })
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['title'],
-  setup(props, { slots }) {
-    return () => h('div', { class: 'layout-stub', 'data-title': props.title }, slots.default?.())
-  },
-})
-const mountPage = (page: typeof SettingsPage) =>
-  mount(page, { attachTo: document.body, global: { stubs: { 'k-layout': LayoutStub } } })
-
 describe('settings page', () => {
   it('shows the app information and opens each agreement by id and title', async () => {
     core.pinia.state.value.app = {
@@ -141,7 +123,7 @@ describe('settings page', () => {
       chat: {},
       info: { version: '1.0.0', copyright: 'Tavrino', copytime: '2024-2025' },
     }
-    const w = mountPage(SettingsPage)
+    const w = await openPage(SettingsPage)
     const cells = w.findAll('.van-cell')
     expect(cells.map((c) => c.text())).toEqual([
       '当前版本1.0.0',
@@ -166,12 +148,11 @@ describe('settings page', () => {
 
   it('signs out once for a double tap on "退出登录"', async () => {
     answers.push(true)
-    const w = mountPage(SettingsPage)
+    const w = await openPage(SettingsPage)
     const button = w.find('.setting__logout')
     await button.trigger('click')
     await button.trigger('click')
-    await standIn.settled()
-    await flushPromises()
+    await settle()
     expect(standIn.sent(LOGOUT)).toHaveLength(1)
     expect(core.moves).toEqual([['switchTab', '/pages/index/index']])
   })
@@ -180,7 +161,7 @@ describe('settings page', () => {
 describe('privacy settings page', () => {
   it('opens the permission settings from every row, and says where they are in a browser', async () => {
     answers.push(true, true, true, true)
-    const w = mountPage(PrivacyPage)
+    const w = await openPage(PrivacyPage)
     const rows = w.findAll('.van-cell')
     expect(rows.map((r) => r.find('.van-cell__title').text())).toEqual([
       '允许Tavrino访问相机实现拍摄照片提交审核',

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { createTestCore, settle, toasts, useStandIn, type TestCore } from '@/testing'
 import { toQueryString } from '@/korvo/lib/query'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -12,7 +12,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   readLocalFile: vi.fn(async () => new File(['png'], 'avatar.png', { type: 'image/png' })),
 }))
 
-const { showToast, chooseImage } = await import('@/runtime')
+const { chooseImage } = await import('@/runtime')
 const { platform } = await import('@/korvo/platform')
 const { useModalStore } = await import('@/korvo/store/modal')
 const { useUserStore } = await import('@/korvo/store/user')
@@ -21,9 +21,6 @@ const { default: KAuthModal } = await import('./k-auth-modal.vue')
 const { providerButtons, MODE_LAYOUT } = await import('./auth-modes')
 
 type Mode = keyof typeof MODE_LAYOUT
-
-const toastTitles = () =>
-  vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 
 function fakePlatform(name: typeof platform.name, os: string, wechat: boolean) {
   platform.name = name
@@ -65,26 +62,17 @@ async function press(wrapper: Wrapper, text: string) {
   if (!button) throw new Error(`no button ${text}`)
   await button.trigger('click')
   // What the tap sent has its answer, and what the answer started has run.
-  await standIn.settled()
-  await flushPromises()
+  await settle()
 }
 
 const AUTH = '/app-api/member/auth'
 const USER = '/app-api/member/user'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  document.body.innerHTML = ''
-  standIn.reset()
-  core = createTestCore({ standIn })
+  core = await standIn.core()
   fakePlatform('H5', 'android', false)
 })
 
@@ -165,7 +153,7 @@ describe('k-auth-modal', () => {
     const provider = fakeProvider()
     const wrapper = await open('accountLogin')
     await wrapper.find('.k-auth-modal__provider--wechat').trigger('click')
-    expect(toastTitles()).toEqual(['请勾选同意'])
+    expect(toasts()).toEqual(['请勾选同意'])
     expect(provider.login).not.toHaveBeenCalled()
     expect(wrapper.find('.k-auth-modal__agreement').classes()).toContain('shake')
     vi.advanceTimersByTime(999)
@@ -203,7 +191,7 @@ describe('k-auth-modal', () => {
       new CustomEvent('getphonenumber', { detail: { errMsg: 'getPhoneNumber:fail user deny' } }),
     )
     await flushPromises()
-    expect(toastTitles()).toEqual(['快捷登录失败'])
+    expect(toasts()).toEqual(['快捷登录失败'])
     expect(provider.mobileLogin).not.toHaveBeenCalled()
 
     const detail = { errMsg: 'getPhoneNumber:ok', code: 'abc' }
@@ -239,7 +227,7 @@ describe('sign-in panels', () => {
     await type(wrapper, '请输入密码', 'tavrino123')
     await press(wrapper, '登录')
     expect(standIn.sent(`${AUTH}/login`)).toEqual([])
-    expect(toastTitles()).toEqual(['请勾选同意'])
+    expect(toasts()).toEqual(['请勾选同意'])
     expect(wrapper.find('.k-auth-modal__agreement').classes()).toContain('shake')
 
     await wrapper.find('.k-auth-modal__agreement').trigger('click')
@@ -296,7 +284,7 @@ describe('sign-in panels', () => {
     expect(bodies(`${USER}/reset-password`)).toEqual([
       { mobile: '13800000001', code, password: 'Tavrino2024' },
     ])
-    expect(toastTitles()).toContain('修改成功')
+    expect(toasts()).toContain('修改成功')
     expect(useModalStore().auth).toBe('accountLogin')
     // The server took it: the new password signs in.
     await expect(standIn.signIn('13800000001', 'Tavrino2024')).resolves.toMatch(/\S/)
@@ -349,8 +337,7 @@ describe('a double tap on a panel', () => {
     expect(standIn.sent(path)).toHaveLength(1)
     // A refused answer (wrong password, wrong code) keeps the panel open.
     held.release()
-    await standIn.settled()
-    await flushPromises()
+    await settle()
     await press(wrapper, label)
     await standIn.settled()
     expect(standIn.sent(path)).toHaveLength(2)
@@ -370,7 +357,7 @@ describe('change-mobile', () => {
   it('asks for a number before sending a code', async () => {
     const wrapper = await open('changeMobile')
     await press(wrapper, '获取验证码')
-    expect(toastTitles()).toEqual(['请输入手机号'])
+    expect(toasts()).toEqual(['请输入手机号'])
     expect(standIn.sent(`${AUTH}/send-sms-code`)).toEqual([])
   })
 
@@ -426,7 +413,7 @@ describe('mp-authorization', () => {
     await press(wrapper, '确认授权')
     await type(wrapper, '请输入昵称', '小王')
     await press(wrapper, '确认授权')
-    expect(toastTitles()).toEqual(['请输入昵称', '请选择头像'])
+    expect(toasts()).toEqual(['请输入昵称', '请选择头像'])
     expect(standIn.sent(`${USER}/update`)).toEqual([])
   })
 
@@ -441,22 +428,20 @@ describe('mp-authorization', () => {
     const wrapper = await open('mpAuthorization')
 
     await wrapper.find('.mp-authorization__row').trigger('click')
-    await standIn.settled()
-    await flushPromises()
+    await settle()
     expect(standIn.sent(UPLOAD)).toHaveLength(1)
     expect(wrapper.find('.mp-authorization__avatar').attributes('src')).toBe(
       'https://cdn.example/old.png',
     )
 
     await wrapper.find('.mp-authorization__row').trigger('click')
-    await standIn.settled()
-    await flushPromises()
+    await settle()
     const stored = wrapper.find('.mp-authorization__avatar').attributes('src')
     expect(stored).not.toBe('https://cdn.example/old.png')
     await press(wrapper, '确认授权')
     await standIn.settled()
     expect(bodies(`${USER}/update`)).toEqual([{ avatar: stored, nickname: '小王' }])
-    expect(toastTitles()).toEqual(['授权成功'])
+    expect(toasts()).toEqual(['授权成功'])
     expect(standIn.sent(`${USER}/get`)).toHaveLength(1)
     expect(useModalStore().auth).toBe('')
   })

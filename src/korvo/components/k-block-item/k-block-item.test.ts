@@ -3,7 +3,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import KBlockItem from './k-block-item.vue'
 import KBlock from '../k-block/k-block.vue'
-import { registerBlock, unregisterBlock } from './blocks'
+import { blockComponent, registerBlock, unregisterBlock } from './blocks'
+import { preloadBlocks } from './block-types'
 
 const Probe = defineComponent({
   props: { data: Object, styles: Object },
@@ -28,6 +29,16 @@ describe('k-block-item', () => {
     await nextTick()
     expect(w.find('.probe').exists()).toBe(true)
     expect(mount(KBlockItem, { props: { type: '' } }).html()).toBe('<!--v-if-->')
+  })
+})
+
+describe('preloadBlocks', () => {
+  it('puts the loaded component in place of its loader, passing over unknown kinds', async () => {
+    const { default: userCard } = await import('../k-user-card/k-user-card.vue')
+    expect(blockComponent('UserCard')).not.toBe(userCard)
+    await preloadBlocks(['UserCard', 'UserCard', 'constructor', 'Nope', 7, null])
+    expect(blockComponent('UserCard')).toBe(userCard)
+    expect(blockComponent('Nope')).toBeUndefined()
   })
 })
 

@@ -2,10 +2,10 @@
 // (jsdom parses markup the way a browser does, which the rich-text block's sanitizer needs.)
 // The page-design blocks, drawn as the home page and the custom page draw them: through
 // k-block-item, against the stand-in server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createTestCore, startStandIn, type StandIn, type TestCore } from '@/testing'
+import { settle, useStandIn, type TestCore } from '@/testing'
 import KBlockItem from '../k-block-item/k-block-item.vue'
 import { BLOCK_TYPES } from '../k-block-item/block-types'
 import { useModalStore } from '../../store/modal'
@@ -32,16 +32,12 @@ const GoodsColumn = defineComponent({
   },
 })
 
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-beforeAll(async () => (standIn = await startStandIn()))
-afterAll(() => standIn.close())
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  localStorage.clear()
-  standIn.reset()
   cards.length = 0
-  core = createTestCore({ standIn })
+  core = await standIn.core()
 })
 
 async function block(type: string, data: Record<string, unknown>, styles = {}) {
@@ -51,11 +47,8 @@ async function block(type: string, data: Record<string, unknown>, styles = {}) {
   })
   // the block's own component loads on first use, then asks for its data
   await vi.dynamicImportSettled()
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await standIn.settled()
-  }
   await flushPromises()
+  await settle()
   return w
 }
 
@@ -100,7 +93,7 @@ describe('the goods card block', () => {
   })
 
   it('opens a goods from its card and from its buy button', async () => {
-    core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+    core = await standIn.core('13800000001')
     const w = await block('GoodsCard', {
       layoutType: 'oneColSmallImg',
       spuIds: [2],
@@ -207,15 +200,18 @@ describe('the member card', () => {
   })
 
   it('asks a member without a mobile number to bind one', async () => {
-    createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+    await standIn.core('13800000001')
     const { useUserStore } = await import('../../store/user')
     const user = useUserStore()
     user.userInfo = {
       ...user.userInfo,
+      id: 1,
       nickname: '张三',
       mobile: '',
       avatar: '/static/seed/avatar-1.png',
     }
+    // loaded just now: the card's reload waits its turn
+    user.lastUpdateTime = Date.now()
     const w = await block('UserCard', {})
     expect(w.find('.k-user-card__name').text()).toBe('张三')
     expect(w.find('.k-user-card__avatar').attributes('src')).toBe(
@@ -223,5 +219,21 @@ describe('the member card', () => {
     )
     await w.find('.k-user-card__bind-btn').trigger('click')
     expect(useModalStore().auth).toBe('changeMobile')
+  })
+
+  it('on a cold start with a token, claims nothing until the profile has come', async () => {
+    await standIn.core('13800000001')
+    const profile = standIn.hold('/app-api/member/user/get')
+    const w = await block('UserCard', {})
+    await profile.reached
+    // signed in, but who: neither the invitation to sign in nor the bind-mobile row
+    expect(w.find('.k-user-card__name').text()).toBe('')
+    expect(w.find('.k-user-card__bind').exists()).toBe(false)
+
+    profile.release()
+    await settle()
+    expect(standIn.sent('GET /app-api/member/user/get')).toHaveLength(1)
+    expect(w.find('.k-user-card__name').text()).toBe('酒商小王')
+    expect(w.find('.k-user-card__bind').exists()).toBe(false)
   })
 })

@@ -43,6 +43,17 @@ export function cardColors(data: GoodsBlockData): { titleColor?: string; subTitl
   return colors
 }
 
+/** What a goods block hands each of its cards from the template data, with the tag style given. */
+export function cardProps(data: GoodsBlockData, tagStyle: GoodsBlockData['badge']) {
+  return {
+    goodsFields: data.fields,
+    tagStyle,
+    ...cardColors(data),
+    topRadius: data.borderRadiusTop,
+    bottomRadius: data.borderRadiusBottom,
+  }
+}
+
 export type ButtonLook =
   | { kind: 'text'; label: string; style: CSSProperties }
   | { kind: 'img'; src: string }

@@ -1,6 +1,25 @@
 // What the goods row card writes on its lines, from whatever the page hands it.
 import { formatPrice } from '@/korvo/lib/price'
 
+/** What the goods row card takes; the cards built on it (the cart's, the favourites') too. */
+export interface GoodsItemProps {
+  img?: string
+  title?: string
+  /** The right column's width in rpx; 0 lets it take the rest of the row. */
+  titleWidth?: number
+  skuText?: string | string[]
+  piece?: string
+  /** Fen per bottle. */
+  price?: number | string
+  specification?: string
+  priceColor?: string
+  num?: number | string
+  radius?: string | number
+  marginBottom?: string | number
+  // Accepted so pages may pass it; the card does not show it.
+  score?: number | string
+}
+
 /** The sku line: a list of texts (property values) reads as one text. */
 export function skuLine(skuText: string | readonly string[] | null | undefined): string {
   if (Array.isArray(skuText)) return skuText.filter((t) => t !== '' && t != null).join(',')

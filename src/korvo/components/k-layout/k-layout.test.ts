@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createApp, defineComponent, h, nextTick, reactive, type App } from 'vue'
@@ -10,7 +10,7 @@ vi.mock('../k-share-poster/poster', async (importOriginal) => ({
 
 const { PAGE_KEY } = await import('@/runtime/lifecycle')
 const { newHooks } = await import('@/runtime/stack')
-const { createTestCore } = await import('@/testing')
+const { controlsMeasured, createTestCore } = await import('@/testing')
 const { platform } = await import('@/korvo/platform')
 const { useSysStore } = await import('@/korvo/store/sys')
 const { useAppStore } = await import('@/korvo/store/app')
@@ -52,6 +52,9 @@ function layout(props: Record<string, unknown> = {}, page: FakePage = fakePage()
     },
   })
 }
+
+// The layout's tab bar measures itself again up to 300 ms after it mounts (for the safe area).
+afterAll(controlsMeasured)
 
 let core: ReturnType<typeof createTestCore>
 

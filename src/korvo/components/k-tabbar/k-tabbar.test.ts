@@ -2,16 +2,15 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { TabbarItem, TabbarTemplate } from '@/korvo/store/app'
-import { createTestCore, type TestCore } from '@/testing'
+import { controlsMeasured, createTestCore, type TestCore } from '@/testing'
 import type { PagePath } from '@/korvo/router'
 
 const { useAppStore } = await import('@/korvo/store/app')
 const { default: KTabbar } = await import('./k-tabbar.vue')
 const { centreIndex, prepareTabbarItems, tabbarBackground } = await import('./tabbar')
 
-// Vant's tab bar measures itself again up to 300 ms after it mounts (for the safe area); let those
-// timers run while the test window still exists.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+// Vant's tab bar measures itself again up to 300 ms after it mounts (for the safe area).
+afterAll(controlsMeasured)
 
 const item = (text: string, url: string, icon = `/uploads/${text}.png`): TabbarItem => ({
   text,

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import { settle, toasts, useStandIn } from '@/testing'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -12,20 +12,13 @@ const { previewImage, showToast } = await import('@/runtime')
 const { default: KUploader } = await import('./k-uploader.vue')
 
 const UPLOAD = '/admin-api/infra/file/upload'
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
+const standIn = useStandIn()
 
 beforeEach(async () => {
   vi.mocked(previewImage).mockReset()
   vi.mocked(showToast).mockReset()
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  localStorage.clear()
-  standIn.reset()
-  createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  await standIn.core('13800000001')
 })
 
 type Wrapper = ReturnType<typeof mount>
@@ -37,8 +30,7 @@ async function pick(w: Wrapper, ...names: string[]) {
   Object.defineProperty(input.element, 'files', { value: files, configurable: true })
   await input.trigger('change')
   await flushPromises()
-  await standIn.settled()
-  await flushPromises()
+  await settle()
 }
 
 function lastModel(w: Wrapper) {
@@ -47,7 +39,7 @@ function lastModel(w: Wrapper) {
 }
 
 const tiles = (w: Wrapper) => w.findAll('.van-uploader__preview')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
+
 describe('k-uploader', () => {
   it('uploads each picked picture and writes the addresses into a list model', async () => {
     const w = mount(KUploader, { props: { url: [], limit: '9' } })

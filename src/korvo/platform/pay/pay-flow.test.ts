@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StandIn, TestCore } from '@/testing'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TestCore } from '@/testing'
 import type { ProviderError } from '@/runtime'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -12,26 +12,19 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 const runtime = await import('@/runtime')
 const { installProvider, resetProviders } = runtime
-const { createTestCore, startStandIn } = await import('@/testing')
+const { toasts, useStandIn } = await import('@/testing')
 const { platform } = await import('@/korvo/platform')
 const { PayFlow, payAddressAllowed } = await import('.')
 type PlatformName = typeof platform.name
 type PayMethod = ConstructorParameters<typeof PayFlow>[0]
 
 const SUBMIT = '/app-api/pay/order/submit'
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {
@@ -39,8 +32,6 @@ afterEach(() => {
   platform.name = 'H5'
 })
 
-const toasts = () =>
-  vi.mocked(runtime.showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 const dialogs = () => vi.mocked(runtime.showModal).mock.calls.map(([o]) => [o?.title, o?.content])
 const submitted = () => standIn.sent(SUBMIT).map((r) => r.body as Record<string, unknown>)
 

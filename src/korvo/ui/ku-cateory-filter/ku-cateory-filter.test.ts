@@ -1,39 +1,27 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { newHooks } from '@/runtime/stack'
-import type { PageInstance } from '@/runtime'
-import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { openPage, useStandIn, type PageWrapper } from '@/testing'
 import type { GoodsFilter } from '../../api/product/spu'
 import KuCateoryFilter from './ku-cateory-filter.vue'
 
 const COUNTRY = '/app-api/product/country/list'
 const DICT = '/app-api/system/dict-data/type'
 
-let standIn: StandIn
-beforeAll(async () => (standIn = await startStandIn()))
-afterAll(() => standIn.close())
-beforeEach(() => {
-  document.body.innerHTML = ''
-  standIn.reset()
-  createTestCore({ standIn })
+const standIn = useStandIn()
+beforeEach(async () => {
+  await standIn.core()
 })
 
 /** The drawer on a page in front, its options loaded as the page loads. */
 async function drawer() {
-  const page = reactive({ active: true, loaded: false, options: {}, hooks: newHooks() })
-  const w = mount(KuCateoryFilter, {
-    attachTo: document.body,
-    global: { provide: { [PAGE_KEY as symbol]: page as unknown as PageInstance } },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)({})
-  await standIn.settled()
-  await flushPromises()
-  w.vm.open()
+  const w = await openPage(KuCateoryFilter)
+  open(w)
   await flushPromises()
   return w
 }
+
+/** Opens the drawer again, as its page does from the filter button. */
+const open = (w: PageWrapper) => (w.vm as unknown as InstanceType<typeof KuCateoryFilter>).open()
 
 type Drawer = Awaited<ReturnType<typeof drawer>>
 
@@ -133,14 +121,14 @@ describe('ku-cateory-filter', () => {
     await tap('grape', '梅洛')
     await outside()
     expect(isOpen()).toBe(false)
-    w.vm.open()
+    open(w)
     await flushPromises()
     expect(marked('grape')).toEqual([])
 
     await tap('grape', '梅洛')
     await tap('country', '英国')
     await outside()
-    w.vm.open()
+    open(w)
     await flushPromises()
     expect(marked('grape')).toEqual(['梅洛'])
     expect(marked('country')).toEqual(['英国'])

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Picker } from 'vant'
-import { createTestCore, startStandIn, type StandIn } from '@/testing'
+import { useStandIn } from '@/testing'
 import KuRegionPicker from './ku-region-picker.vue'
 
 const TREE = '/app-api/system/area/tree'
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
+const standIn = useStandIn()
 
 const tree = [
   {
@@ -65,11 +60,8 @@ const wheelTexts = (wrapper: ReturnType<typeof mountPicker>) =>
 const confirm = (wrapper: ReturnType<typeof mountPicker>) =>
   wrapper.find('.ku-toolbar__confirm').trigger('click')
 
-beforeEach(() => {
-  localStorage.clear()
-  standIn.reset()
-  createTestCore({ standIn })
-  document.body.innerHTML = ''
+beforeEach(async () => {
+  await standIn.core()
 })
 
 describe('ku-region-picker', () => {

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import type { TestCore } from '@/testing'
 import type { RegionPick } from '@/korvo/api/system/area'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -10,61 +9,25 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: vi.fn(async () => {}),
 }))
 const { showModal, showToast } = await import('@/runtime')
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { newHooks } = await import('@/runtime/stack')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { openPage, settle, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { regionAreaId, regionText } = await import('./address')
 const { default: AddressList } = await import('./components/address-list.vue')
 const { default: EditPage } = await import('./edit.vue')
 const { default: RegionSelectPage } = await import('./region-select.vue')
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['title'],
-  setup(props, { slots }) {
-    return () => h('div', { class: 'layout-stub', 'data-title': props.title }, slots.default?.())
-  },
-})
+/** Opens a page, or a component on a page of its own. */
+const open = (component: Component, query: Record<string, string> = {}, props = {}) =>
+  openPage(component, { query, props })
 
-function fakePage(options: Record<string, string> = {}) {
-  return reactive({ active: true, isTab: false, loaded: false, options, hooks: newHooks() })
-}
-
-/** Mounts a page or component on a page of its own, and runs the page's load hook. */
-async function open(component: object, query: Record<string, string> = {}, props = {}) {
-  const page = fakePage(query)
-  const w = mount(component, {
-    props,
-    attachTo: document.body,
-    global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'k-layout': LayoutStub } },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)(query)
-  page.loaded = true
-  await settle()
-  return w
-}
-
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  document.body.innerHTML = ''
   events.off('addressChange')
   events.off('SELECT_ADDRESS')
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
 })
 
 const LIST = 'GET /app-api/member/address/list'
@@ -158,7 +121,7 @@ describe('address-list', () => {
   })
 
   it('shows the empty state once a member has no address', async () => {
-    core = createTestCore({ standIn, token: await standIn.signIn('13800000003') })
+    core = await standIn.core('13800000003')
     const w = await open(AddressList)
     expect(w.text()).toContain('暂无收货地址')
   })

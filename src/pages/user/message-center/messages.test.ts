@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createTestCore, startStandIn, type StandIn } from '@/testing'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { callHooks, newHooks, type PageInstance } from '@/runtime/stack'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { openPage, settle, useStandIn } from '@/testing'
 import { messageDay, typePicture, unreadBadge } from './messages'
 import CentrePage from './index.vue'
 import DetailPage from './detail.vue'
@@ -40,40 +37,15 @@ describe('a message centre row', () => {
 // ---- the pages, on the stand-in -----------------------------------------------------------------
 
 const NOTIFY = '/app-api/system/notify-message'
-let standIn: StandIn
-beforeAll(async () => (standIn = await startStandIn()))
-afterAll(() => standIn.close())
+const standIn = useStandIn()
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  localStorage.clear()
-  standIn.reset()
-  createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  await standIn.core('13800000001')
 })
 
-const Layout = defineComponent({
-  name: 'k-layout',
-  props: ['title', 'rightText'],
-  emits: ['clickRight'],
-  setup:
-    (props, { slots, emit }) =>
-    () =>
-      h('div', { class: 'layout', 'data-title': props.title }, [
-        h('button', { class: 'right', onClick: () => emit('clickRight') }, props.rightText),
-        slots.default?.(),
-      ]),
-})
-
-async function open(component: typeof CentrePage, query: Record<string, string> = {}) {
-  const page = reactive({ active: true, loaded: false, options: query, hooks: newHooks() })
-  const w = mount(component, {
-    global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'k-layout': Layout } },
-  })
-  callHooks(page as unknown as PageInstance, 'load', query)
-  await standIn.settled()
-  await flushPromises()
-  return w
-}
+const open = (component: Component, query: Record<string, string> = {}) =>
+  openPage(component, { query })
 
 const badges = (w: Awaited<ReturnType<typeof open>>) =>
   Object.fromEntries(
@@ -90,8 +62,7 @@ describe('the message centre', () => {
     const w = await open(CentrePage)
     expect(badges(w)).toEqual({ 系统通知: '3', 发货通知: '2', 活动通知: '1', 包销期满: '1' })
     await w.find('.right').trigger('click')
-    await standIn.settled()
-    await flushPromises()
+    await settle()
     expect(standIn.sent(`GET ${NOTIFY}/latest-news`)).toHaveLength(2)
     expect(Object.values(badges(w))).toEqual(['', '', '', ''])
   })
@@ -100,8 +71,7 @@ describe('the message centre', () => {
     const w = await open(CentrePage)
     standIn.answer(`${NOTIFY}/update-all-read`, { status: 500 })
     await w.find('.right').trigger('click')
-    await standIn.settled()
-    await flushPromises()
+    await settle()
     expect(standIn.sent(`GET ${NOTIFY}/latest-news`)).toHaveLength(1)
     expect(badges(w)['发货通知']).toBe('2')
   })
@@ -110,7 +80,7 @@ describe('the message centre', () => {
     const w = await open(DetailPage, { messageType: '3', title: '发货通知' })
     const [mark] = standIn.sent(`PUT ${NOTIFY}/update-read`)
     expect(mark?.query).toEqual({ ids: '3' })
-    expect(w.find('.layout').attributes('data-title')).toBe('发货通知')
+    expect(w.find('.layout-stub').attributes('data-title')).toBe('发货通知')
     // shipping notices are cards: the goods, its picture and the order number
     const cards = w.findAll('.message-detail__ship')
     expect(cards.length).toBe(3)
@@ -124,7 +94,7 @@ describe('the message centre', () => {
 
   it('shows the text of other notices as text, under "系统通知" without a title', async () => {
     const w = await open(DetailPage, { messageType: '2' })
-    expect(w.find('.layout').attributes('data-title')).toBe('系统通知')
+    expect(w.find('.layout-stub').attributes('data-title')).toBe('系统通知')
     expect(w.find('.message-detail__ship').exists()).toBe(false)
     expect(w.findAll('.message-detail__text').map((t) => t.text())).toContain(
       '您提交的公司资质已审核通过，现在可以下单采购。',

@@ -1,66 +1,30 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
-import type { StandIn, TestCore } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import type { TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn(async () => {}),
 }))
-const { PAGE_KEY } = await import('@/runtime/lifecycle')
-const { newHooks } = await import('@/runtime/stack')
-const { createTestCore, startStandIn } = await import('@/testing')
+const { openPage, settle, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { default: ListPage } = await import('./index.vue')
 const { default: FormPage } = await import('./addEdit.vue')
 
-const LayoutStub = defineComponent({
-  name: 'k-layout',
-  props: ['title'],
-  setup(props, { slots }) {
-    return () => h('div', { class: 'layout-stub', 'data-title': props.title }, slots.default?.())
-  },
-})
-
-async function open(component: object, query: Record<string, string> = {}) {
-  const page = reactive({
-    active: true,
-    isTab: false,
-    loaded: false,
-    options: query,
-    hooks: newHooks(),
-  })
-  const w = mount(component, {
-    attachTo: document.body,
-    global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'k-layout': LayoutStub } },
-  })
-  for (const hook of page.hooks.load) (hook as (q: object) => void)(query)
-  await settle()
-  const unload = () => page.hooks.unload.forEach((hook) => (hook as () => void)())
-  return { w, unload }
+async function open(component: Component, query: Record<string, string> = {}) {
+  const w = await openPage(component, { query })
+  return { w, unload: () => w.fire('unload') }
 }
 
-let standIn: StandIn
+const standIn = useStandIn()
 let core: TestCore
 const LIST = 'GET /app-api/member/user-public-account/getByUserId'
 
-async function settle() {
-  await standIn.settled()
-  await flushPromises()
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
   vi.clearAllMocks()
-  localStorage.clear()
-  document.body.innerHTML = ''
   events.off('handleSuccess')
-  standIn.reset()
-  core = createTestCore({ standIn, token: await standIn.signIn('13800000001') })
+  core = await standIn.core('13800000001')
 })
 
 describe('pages/user/invoice/certification/index', () => {
