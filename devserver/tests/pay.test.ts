@@ -64,6 +64,21 @@ describe('pay orders belong to the token’s member', () => {
       (await call<string[]>('GET', '/app-api/pay/channel/get-enable-code-list?appId=99')).data,
     ).toEqual([])
   })
+
+  it('offers no balance payment for a balance recharge, as the balance cannot pay itself', async () => {
+    const created = await call<{ payOrderId: number }>(
+      'POST',
+      '/app-api/pay/wallet-recharge/create',
+      { payPrice: 1250 },
+      BUYER,
+    )
+    const pay = await get<{ appId: number }>(`/app-api/pay/order/get?id=${created.data.payOrderId}`)
+    const list = await get<string[]>(
+      `/app-api/pay/channel/get-enable-code-list?appId=${pay.data.appId}`,
+    )
+    expect(list.data).toContain('alipay_app')
+    expect(list.data).not.toContain('wallet')
+  })
 })
 
 describe('paying from the balance', () => {
@@ -188,8 +203,8 @@ describe('recharges', () => {
     )
     const id = created.data.payOrderId
     expect((await get<{ price: number }>(`/app-api/pay/order/get?id=${id}`)).data.price).toBe(1999)
-    // the balance does not pay for itself
-    expect((await submit({ id, channelCode: 'wallet' })).msg).toBe('余额充值不能使用余额支付')
+    // the balance does not pay for itself: its recharges' pay app has no balance channel
+    expect((await submit({ id, channelCode: 'wallet' })).msg).toBe('支付渠道未开启')
 
     const res = await submit({ id, channelCode: 'alipay_wap', returnUrl: APP })
     await gateway(res.data.displayContent, 'confirm')

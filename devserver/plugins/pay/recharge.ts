@@ -7,6 +7,7 @@ import { nextId } from '../../domain/ids'
 import { PAY_ORDER_LIFETIME_MS, rechargeRefusal } from '../../domain/pay'
 import { signedIn } from '../../http/member'
 import { object, optionalNum } from '../../http/schema'
+import { BALANCE_RECHARGE_APP_ID } from '../../seed/pay/payments'
 
 // Any number: what is no whole amount of fen is refused with the recharge's own message.
 export const rechargeBody = object({ /** Fen. */ payPrice: optionalNum })
@@ -25,7 +26,7 @@ export function createRecharge(
   const payOrderId = nextId(ctx.db.payOrders)
   ctx.db.payOrders.push({
     id: payOrderId,
-    appId: 1,
+    appId: kind === 'balance' ? BALANCE_RECHARGE_APP_ID : 1,
     memberId: member.id,
     orderType: kind === 'balance' ? 'recharge' : 'bail',
     merchantOrderId: id,

@@ -97,6 +97,9 @@ const RECHARGES: RechargeInput[] = [
 /** "20240601" for a time on that day. */
 const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10).replace(/-/g, '')
 
+/** The pay app of balance recharges, whose channel list leaves out the balance. */
+export const BALANCE_RECHARGE_APP_ID = 3
+
 export function seedPay(now = Date.now()): {
   payApps: SeedPayApp[]
   payOrders: SeedPayOrder[]
@@ -110,7 +113,7 @@ export function seedPay(now = Date.now()): {
     const paidAt = now - r.daysAgo * DAY
     const payOrder: SeedPayOrder = {
       id: 2000 + id,
-      appId: 1,
+      appId: BALANCE_RECHARGE_APP_ID,
       memberId: 1,
       orderType: 'recharge',
       merchantOrderId: id,
@@ -154,6 +157,12 @@ export function seedPay(now = Date.now()): {
       },
       // The mini program's own app: WeChat inside WeChat and the balance only.
       { id: 2, name: 'Tavrino 小程序', channelCodes: ['wx_lite', 'wallet'] },
+      // Balance recharges: every channel but the balance itself.
+      {
+        id: BALANCE_RECHARGE_APP_ID,
+        name: 'Tavrino 余额充值',
+        channelCodes: ['wx_pub', 'wx_lite', 'wx_app', 'wx_wap', 'alipay_app', 'alipay_wap'],
+      },
     ],
     payOrders: [...goods, ...recharges.map((r) => r.payOrder)],
     wallets: [

@@ -157,6 +157,36 @@ describe('what the page shows of a settlement', () => {
       })
   })
 
+  it('shows the whole answer of a coins re-pricing that overtakes an address change', async () => {
+    standIn.answer(SETTLE, { body: answer() }, 1)
+    const w = await open(cartPayload)
+    const held = standIn.hold(SETTLE)
+    await w.find('.confirm__address').trigger('click')
+    events.emit('SELECT_ADDRESS', SECOND_ADDRESS)
+    await held.reached
+    // The new address ships everything from 成都: the coins answer is the first to say so.
+    const fromChengdu = {
+      warehouse: '成都',
+      count: 5,
+      totalPrice: 312000,
+      deliveryPrice: 3000,
+      givePoint: 0,
+      list: [line(1), line(2)],
+    }
+    standIn.answer(
+      SETTLE,
+      { body: answer({ warehouses: [fromChengdu] }, { deliveryPrice: 3000, payPrice: 315000 }) },
+      1,
+    )
+    await w.find('.confirm__coins .van-checkbox').trigger('click')
+    await settle()
+    held.release()
+    await settle()
+    const heads = w.findAll('.confirm__group-head').map((g) => g.text().replace(/\s+/g, ''))
+    expect(heads).toEqual(['发货单1成都仓发货共5箱'])
+    expect(totals(w)).toContain('合计： ￥3150.00')
+  })
+
   it('shows the activity discount only above 0, and a chosen coupon as its discount', async () => {
     standIn.answer(SETTLE, { body: answer({}, { discountPrice: 500, couponPrice: 5000 }) })
     standIn.answer(MATCH, { body: coupons([1]) })
