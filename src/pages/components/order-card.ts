@@ -40,7 +40,7 @@ export function skuTextOf(item: Pick<OrderItem, 'properties'>): string {
 
 export const pieceOf = (item: Pick<OrderItem, 'unitSpec'>) => `${item.unitSpec}瓶装`
 
-/** What the goods row card of an order item shows: picture, name, spec, price, count and pack. */
+/** What the goods row card of an order item shows: picture, name, specification, price, count and pack. */
 export function itemCard(
   item: Pick<OrderItem, 'picUrl' | 'spuName' | 'properties' | 'price' | 'count' | 'unitSpec'>,
 ) {

@@ -73,7 +73,7 @@ describe('an entry', () => {
     [['750ml', '礼盒'], '750ml 礼盒'],
     [['750ml', '礼盒', '2019'], '750ml 礼盒 2019'],
     [[], ''],
-  ])('spec of %j reads "%s"', (names, text) => {
+  ])('the specification of %j reads "%s"', (names, text) => {
     expect(specText({ properties: names.map((valueName) => ({ valueName })) })).toBe(text)
   })
 

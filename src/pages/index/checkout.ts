@@ -41,7 +41,7 @@ export function entryMax(sku: Pick<CartSku, 'stock' | 'limitCount'>): number {
   return limit > 0 ? Math.min(limit, stock) : stock
 }
 
-/** The spec text of an entry: the value names of all its SKU's properties, one blank apart. */
+/** The specification text of an entry: the value names of all its SKU's properties, one blank apart. */
 export function specText(sku: Pick<CartSku, 'properties'>): string {
   return (sku.properties ?? [])
     .map((p) => p.valueName)
