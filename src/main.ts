@@ -12,6 +12,7 @@ import {
 } from './runtime'
 import { entryPagePath, routerTable, routes, tabPages } from './page-table'
 import { createCore } from './korvo'
+import { initApp } from './korvo/init'
 import { useCartStore } from './korvo/store/cart'
 import { useUserStore } from './korvo/store/user'
 // The frame every page draws in comes with the app's own code, not with the first page drawn.
@@ -67,9 +68,12 @@ configureRoutes(runtimeRoutes, entryPagePath)
 // A page flagged auth that the address opens by itself asks a signed-out user to sign in first,
 // as a move through the router would.
 setOpenGuard((path) => (core.router.needsSignIn(path) ? 'pages/index/login' : null))
-// Mounted at once, so that the start-up configuration is asked for while the first page loads;
-// the splash screen stays until that page has drawn.
-app.mount('#app')
+// The start-up configuration is asked for first, while the first page loads. Asking for it,
+// mounting the app and building the first page each run in a task of their own, after the one
+// that runs the app's code: none of them blocks a slow phone for long. The splash screen stays
+// until the first page has drawn.
+setTimeout(() => void initApp(), 0)
+setTimeout(() => app.mount('#app'), 0)
 void startRuntime()
   .then(() => nextTick())
   .finally(closeSplash)

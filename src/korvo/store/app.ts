@@ -10,6 +10,7 @@ import {
 } from '../api/system/app'
 import { createTickets } from '../lib/tickets'
 import { preloadBlocks } from '../components/k-block-item/block-types'
+import { cdn } from '../url'
 
 export type {
   AppConfig,
@@ -40,8 +41,15 @@ function templateTicket(store: object) {
 export type AppLoadResult = 'loaded' | 'unreachable' | 'refused'
 
 // Home draws the blocks of its template as soon as the template is in: their components first.
+// Its background is the largest picture of the first screen: it is asked for now, beside them,
+// rather than once home has drawn and its style names it.
 function preloadHomeBlocks(template: unknown): Promise<void> {
-  const blocks = isRecord(template) && isRecord(template.home) ? template.home.components : null
+  const home = isRecord(template) && isRecord(template.home) ? template.home : null
+  const page = home && isRecord(home.page) ? home.page : null
+  const picture = page ? page.backgroundImage || page.src : ''
+  if (typeof picture === 'string' && picture.trim() && typeof Image === 'function')
+    new Image().src = cdn(picture.trim())
+  const blocks = home ? home.components : null
   return Array.isArray(blocks)
     ? preloadBlocks(blocks.map((block: unknown) => (isRecord(block) ? block.id : null)))
     : Promise.resolve()

@@ -165,7 +165,8 @@ describe('the home page', () => {
     // the template arrives: the sections that came before it are drawn
     await useAppStore().load()
     await flushPromises()
-    expect(w.findAll('.goods-list__section')).toHaveLength(1)
+    // the sections below the first screen are drawn a frame after it
+    await vi.waitFor(() => expect(w.findAll('.goods-list__section')).toHaveLength(1))
   })
 
   it('loads page 1 once on a cold start under "long", and again at each later show', async () => {
@@ -212,7 +213,8 @@ describe('the home page', () => {
     try {
       core = await standIn.core()
       await useAppStore().load()
-      await openHome()
+      const { w } = await openHome()
+      await vi.waitFor(() => expect(w.find('.notice-bar').exists()).toBe(true))
       vi.advanceTimersByTime(360000)
       await settle()
       expect(standIn.sent('GET /app-api/system/notify-message/get-push-list')).toHaveLength(2)
