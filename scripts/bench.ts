@@ -500,6 +500,21 @@ interface ColdStart {
   tbt: number
 }
 
+/**
+ * Waits for the page's own record of home's first drawing. Asked from here every 100 ms rather
+ * than with a waitForFunction: that one runs Playwright's injected script in the page, a long task
+ * of its own that would count in the start's TBT.
+ */
+async function untilHomeDrawn(page: Page, timeout = 20000): Promise<void> {
+  const end = Date.now() + timeout
+  const drawn = () =>
+    page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals.homeDrawn > 0)
+  while (!(await drawn())) {
+    if (Date.now() > end) throw new Error('home was not drawn')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
 /** One cold start of home: what it downloads from the app's own server, and its vitals. */
 async function coldStart(
   browser: Browser,
@@ -530,7 +545,8 @@ async function coldStart(
       )
     }
   })
-  await openHome(phone, appUrl)
+  await phone.page.goto(appUrl)
+  await untilHomeDrawn(phone.page)
   await networkQuiet(phone.page)
   // The last long tasks and shifts of the start-up settle.
   await phone.page.waitForTimeout(1000)

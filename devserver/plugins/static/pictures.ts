@@ -180,7 +180,9 @@ export function wrapLabel(label: string, width: number, maxLines: number): strin
   return lines
 }
 
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
+const FONT =
+  `font-family="'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',` +
+  `'WenQuanYi Micro Hei','WenQuanYi Zen Hei',sans-serif"`
 
 function textLines(
   lines: string[],
