@@ -183,6 +183,9 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
     restoreMocks: true,
+    // The first test of a file that starts the app pays for compiling the page-design blocks it
+    // loads (several seconds on a busy machine); the default 5 s would fail it now and then.
+    testTimeout: 15_000,
     // Vant's modules import their own styles; let Vite handle them instead of Node.
     server: { deps: { inline: [/vant/] } },
   },

@@ -68,16 +68,39 @@ export function hideToast(): void {
   state.text.show = false
 }
 
+// A mask asked for while a page moves (the new page's first request starts in its load hook)
+// comes up right after the next frame is painted, so that frame draws the page alone and pays
+// for neither the toast's render nor its fade-in styles. A mask hidden before then never shows.
+let pendingMask: { message: string; mask: boolean } | null = null
+
+/** Runs `task` right after the next frame is painted (at once where nothing is painted). */
+function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
+    setTimeout(task, 0)
+    return
+  }
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  Object.assign(state.loading, {
-    show: true,
-    message: options.title ?? '加载中',
-    mask: options.mask ?? true,
-  })
+  const wanted = { message: options.title ?? '加载中', mask: options.mask ?? true }
   void prepareFeedback()
+  if (state.loading.show) {
+    Object.assign(state.loading, wanted)
+    return
+  }
+  const first = !pendingMask
+  pendingMask = wanted
+  if (!first) return
+  afterNextPaint(() => {
+    if (!pendingMask) return
+    Object.assign(state.loading, { show: true, ...pendingMask })
+    pendingMask = null
+  })
 }
 
 export function hideLoading(): void {
+  pendingMask = null
   state.loading.show = false
 }
 
