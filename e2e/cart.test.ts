@@ -11,8 +11,8 @@ async function addFromDetail(page: Page, spuId: number, warehouse: string) {
   const goods = topPage(page)
   await expect.poll(() => route(page)).toBe('pages/goods/index')
   await goods.locator('.goods__name').waitFor()
-  if ((await goods.locator('.detail-spec__warehouse').textContent()) !== warehouse) {
-    await goods.locator('.detail-spec__row--link').click()
+  if ((await goods.locator('.detail-specification__warehouse').textContent()) !== warehouse) {
+    await goods.locator('.detail-specification__row--link').click()
     await goods.locator('.van-picker-column__item', { hasText: warehouse }).click()
     await goods.locator('.van-picker__confirm').click()
   }

@@ -13,19 +13,21 @@ describe('the goods detail', () => {
     await expect.poll(() => route(page)).toBe('pages/goods/index')
     const goods = topPage(page)
     await expect.poll(() => goods.locator('.goods__name').textContent()).toBe('奔富麦克斯西拉')
-    const count = goods.locator('.detail-spec .van-stepper input')
+    const count = goods.locator('.detail-specification .van-stepper input')
     expect(await count.inputValue()).toBe('2')
 
     await goods.locator('.goods__sku', { hasText: '375ml' }).click()
     await expect.poll(() => count.inputValue()).toBe('4')
     await expect
-      .poll(() => goods.locator('.detail-spec__bottles').textContent())
+      .poll(() => goods.locator('.detail-specification__bottles').textContent())
       .toBe('12瓶装，共（48）瓶')
 
-    await goods.locator('.detail-spec__row--link').click()
+    await goods.locator('.detail-specification__row--link').click()
     await goods.locator('.van-picker-column__item', { hasText: '成都' }).click()
     await goods.locator('.van-picker__confirm').click()
-    await expect.poll(() => goods.locator('.detail-spec__warehouse').textContent()).toBe('成都')
+    await expect
+      .poll(() => goods.locator('.detail-specification__warehouse').textContent())
+      .toBe('成都')
 
     await goods.getByRole('button', { name: '加入购物车' }).click()
     await expect.poll(() => page.locator('.rt-toast').last().textContent()).toContain('添加成功')

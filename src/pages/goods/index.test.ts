@@ -86,7 +86,7 @@ describe('loading a product', () => {
     // What it does with the HTML is the rich text's own business (and its own tests').
     expect(w.findComponent({ name: 'k-rich-text' }).props('content')).toBe(spu.description)
     expect(w.findAll('.detail-basic__item')).toHaveLength(0)
-    expect(w.find('.detail-spec__warehouse').text()).toBe('')
+    expect(w.find('.detail-specification__warehouse').text()).toBe('')
     expect(button(w, '加入购物车').exists()).toBe(true)
   })
 
@@ -132,7 +132,7 @@ describe('picking and adding', () => {
     await flushPromises()
     expect(stepperInput(w).value).toBe('5')
     // The second warehouse of "广州,成都".
-    await w.find('.detail-spec__row--link').trigger('click')
+    await w.find('.detail-specification__row--link').trigger('click')
     await vi.waitUntil(() => w.findComponent({ name: 'van-picker' }).exists())
     const picker = w.findComponent({ name: 'van-picker' })
     picker.vm.$emit('confirm', {
@@ -141,7 +141,7 @@ describe('picking and adding', () => {
       selectedIndexes: [],
     })
     await flushPromises()
-    expect(w.find('.detail-spec__warehouse').text()).toBe('成都')
+    expect(w.find('.detail-specification__warehouse').text()).toBe('成都')
 
     // Two taps while the first add is on its way: one add.
     const add = button(w, '加入购物车')
