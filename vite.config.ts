@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { defineConfig, type Plugin } from 'vitest/config'
 import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
@@ -66,13 +66,28 @@ function vantIconFont(): Plugin {
   }
 }
 
+/**
+ * Rewrites one of Vant's modules with `edits` (text to find, text in its place). A module that
+ * does not read as the edits expect (another Vant version) is left as it is.
+ */
+function patchVant(name: string, file: RegExp, edits: [string, string][]): Plugin {
+  return {
+    name: `tavrino-vant-${name}`,
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id.split('?')[0] ?? '')) return
+      if (!edits.every(([from]) => code.includes(from))) return
+      return edits.reduce((out, [from, to]) => out.replace(from, to), code)
+    },
+  }
+}
+
 // Vant's nav bar and tab bar measure themselves for a placeholder (once when mounted, three times
 // more in the 300 ms after) even when they draw none, and each measurement lays out the whole
 // page in the middle of building it. The app's bars draw their own placeholders, so a bar now
-// measures itself only once it draws Vant's. The module is left as it is if it reads otherwise.
-function vantPlaceholderOnDemand(): Plugin {
-  const file = /[\\/]vant[\\/]es[\\/]composables[\\/]use-placeholder\.mjs$/
-  const edits: [string, string][] = [
+// measures itself only once it draws Vant's.
+const vantPlaceholderOnDemand = () =>
+  patchVant('placeholder-on-demand', /[\\/]vant[\\/]es[\\/]composables[\\/]use-placeholder\.mjs$/, [
     [
       'import { createVNode as _createVNode } from "vue";',
       'import { createVNode as _createVNode, toRef as _toRef } from "vue";',
@@ -86,14 +101,66 @@ function vantPlaceholderOnDemand(): Plugin {
       'return (renderContent) => (drawn = true, _createVNode(',
     ],
     ['}, [renderContent()]);', '}, [renderContent()]));'],
-  ]
+  ])
+
+// An icon draws inside a badge component even when it shows no badge (nearly always): the icon
+// alone now draws the same element the badge would have, one component fewer for every icon.
+const vantIconWithoutIdleBadge = () =>
+  patchVant('icon-without-idle-badge', /[\\/]vant[\\/]es[\\/]icon[\\/]Icon\.mjs$/, [
+    [
+      'const isImageIcon = isImage(name2);',
+      'const isImageIcon = isImage(name2);\n' +
+        '      if (!dot && (badge == null || badge === "") && !props.badgeProps) {\n' +
+        '        return _createVNode(tag, {\n' +
+        '          "class": ["van-badge__wrapper", classPrefix.value, isImageIcon ? "" : `${classPrefix.value}-${name2}`],\n' +
+        '          "style": { color, fontSize: addUnit(size) }\n' +
+        '        }, [slots.default == null ? void 0 : slots.default(), isImageIcon && _createVNode("img", {\n' +
+        '          "class": bem("image"),\n' +
+        '          "src": name2\n' +
+        '        }, null)]);\n' +
+        '      }',
+    ],
+  ])
+
+// A swiper measures itself as soon as it is mounted and again as each slide joins, which lays out
+// the whole page in the task that builds it. It now measures once, at the start of the next frame,
+// when the browser lays the page out anyway; until then its first slide shows as it will after.
+const vantSwipeMeasuresNextFrame = () =>
+  patchVant('swipe-measures-next-frame', /[\\/]vant[\\/]es[\\/]swipe[\\/]Swipe\.mjs$/, [
+    [
+      'const initialize = (active = +props.initialSwipe) => {',
+      'let pendingActive;\n' +
+        '    const initialize = (active = +props.initialSwipe) => {\n' +
+        '      const asked = pendingActive !== void 0;\n' +
+        '      pendingActive = active;\n' +
+        '      if (asked) return;\n' +
+        '      requestAnimationFrame(() => {\n' +
+        '        const next = pendingActive;\n' +
+        '        pendingActive = void 0;\n' +
+        '        initializeNow(next);\n' +
+        '      });\n' +
+        '    };\n' +
+        '    const initializeNow = (active = +props.initialSwipe) => {',
+    ],
+  ])
+
+// V8 compiles a function when it is first called, on the main thread, in the middle of drawing a
+// page. Each file of the app says that its functions run soon after it loads, so V8 compiles them
+// as it downloads the file, on a thread of its own. Other engines read the line as a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+function compileAhead(): Plugin {
   return {
-    name: 'tavrino-vant-placeholder-on-demand',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!file.test(id.split('?')[0] ?? '')) return
-      if (!edits.every(([from]) => code.includes(from))) return
-      return edits.reduce((out, [from, to]) => out.replace(from, to), code)
+    name: 'tavrino-compile-ahead',
+    apply: 'build',
+    enforce: 'post',
+    // Once the files are written: Vite still puts lines at the top of some of them before.
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !options.dir) continue
+        const path = resolve(options.dir, file.fileName)
+        const code = readFileSync(path, 'utf8')
+        if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, COMPILE_HINT + code)
+      }
     },
   }
 }
@@ -151,9 +218,14 @@ export default defineConfig({
   plugins: [
     vantIconFont(),
     vantPlaceholderOnDemand(),
+    vantSwipeMeasuresNextFrame(),
+    vantIconWithoutIdleBadge(),
+    compileAhead(),
     // The entry page of the page table (pages/index/index).
     preloadEntryPage('/src/pages/index/index.vue'),
-    vue(),
+    // Every component of the app and of Vant is written with setup(): Vue's options API is left
+    // out of the build.
+    vue({ features: { optionsAPI: false } }),
     Components({
       // Every core component is declared for the type checker, used by a page yet or not.
       globs: ['src/korvo/components/k-*/k-*.vue', 'src/korvo/ui/ku-*/ku-*.vue'],

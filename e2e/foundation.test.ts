@@ -8,7 +8,7 @@ const stack = useStack()
 async function makeTallAndScroll(page: import('playwright-core').Page, y: number) {
   await page.evaluate((scrollY) => {
     const frames = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter(
-      (el) => el.style.display !== 'none',
+      (el) => !el.classList.contains('rt-page--hidden'),
     )
     const frame = frames[frames.length - 1]!
     const filler = document.createElement('div')

@@ -15,8 +15,10 @@
 //   npm run bench -- --out dist-x      build into dist-x instead of dist-bench
 //   npm run bench -- --only size,moves only some of: size, moves, heap, vitals
 //   npm run bench -- --no-net          vitals without the network throttling
+//   npm run bench -- --trace           also trace one cold start and one run of each move, and
+//                                      print what their long tasks spent their time on
 import { createServer, type Server } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
+import { readFile, stat, writeFile } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { execSync } from 'node:child_process'
@@ -39,6 +41,7 @@ import {
   GOODS_ID,
   type BenchMove,
 } from './bench-pages'
+import { printTasks, summarizeTrace, TRACE_CATEGORIES } from './bench-trace'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const CPU_SLOWDOWN = 4
@@ -76,6 +79,7 @@ function parseArgs(argv: string[]) {
   let out = 'dist-bench'
   let only: Part[] = ['size', 'moves', 'heap', 'vitals']
   let net = true
+  let trace = false
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!
     if (arg === '--dist') dist = argv[++i]
@@ -85,13 +89,14 @@ function parseArgs(argv: string[]) {
     else if (arg === '--only') only = argv[++i]!.split(',') as Part[]
     else if (arg.startsWith('--only=')) only = arg.slice(7).split(',') as Part[]
     else if (arg === '--no-net') net = false
+    else if (arg === '--trace') trace = true
     else throw new Error(`unknown argument ${arg}`)
   }
   const parts = ['size', 'moves', 'heap', 'vitals']
   for (const part of only)
     if (!parts.includes(part)) throw new Error(`--only takes ${parts.join(',')}`)
   if (!/^dist-[\w.-]+$/.test(out)) throw new Error('--out takes a folder named dist-…')
-  return { dist, out, only: new Set(only), net }
+  return { dist, out, only: new Set(only), net, trace }
 }
 
 // ---- build and servers ---------------------------------------------------------------------
@@ -322,7 +327,10 @@ function observeVitals(home: string): void {
   watch('longtask', (e) => v.longTasks.push({ start: e.startTime, duration: e.duration }))
   const frame = () => {
     const el = document.querySelector<HTMLElement>(`.rt-page[data-page="${home}"]`)
-    const content = el && el.style.display !== 'none' ? el.firstElementChild : null
+    const content =
+      el && el.style.display !== 'none' && !el.classList.contains('rt-page--hidden')
+        ? el.firstElementChild
+        : null
     if (!content || content.getBoundingClientRect().height === 0) {
       requestAnimationFrame(frame)
       return
@@ -353,7 +361,8 @@ function observeVitals(home: string): void {
 function pageDrawn({ route, ready }: { route: string; ready?: string }): boolean {
   // The newest frame of the route: an older one of the same page may lie beneath.
   const frame = [...document.querySelectorAll<HTMLElement>(`.rt-page[data-page="${route}"]`)].pop()
-  if (!frame || frame.style.display === 'none') return false
+  if (!frame || frame.style.display === 'none' || frame.classList.contains('rt-page--hidden'))
+    return false
   if (ready) return !!frame.querySelector(ready)
   const content = frame.firstElementChild
   return !!content && content.getBoundingClientRect().height > 0
@@ -377,7 +386,8 @@ function armMove({ route, content }: { route: string; content?: string }): void 
     const frame = [
       ...document.querySelectorAll<HTMLElement>(`.rt-page[data-page="${route}"]`),
     ].pop()
-    if (!frame || frame.style.display === 'none') return false
+    if (!frame || frame.style.display === 'none' || frame.classList.contains('rt-page--hidden'))
+      return false
     if (ready) return !!frame.querySelector(ready)
     const first = frame.firstElementChild
     return !!first && first.getBoundingClientRect().height > 0
@@ -521,8 +531,10 @@ async function coldStart(
   appUrl: string,
   origin: string,
   net?: NetProfile,
+  trace = false,
 ): Promise<ColdStart> {
   const phone = await newPhone(browser, origin, { net })
+  if (trace) await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
   const sizes: Promise<Transfer | undefined>[] = []
   const cssTexts: Promise<string>[] = []
   phone.page.on('requestfinished', (request) => {
@@ -550,6 +562,12 @@ async function coldStart(
   await networkQuiet(phone.page)
   // The last long tasks and shifts of the start-up settle.
   await phone.page.waitForTimeout(1000)
+  if (trace) {
+    const raw = await browser.stopTracing()
+    if (process.env.BENCH_TRACE_FILE) await writeFile(process.env.BENCH_TRACE_FILE, raw)
+    const { tasks } = summarizeTrace(JSON.parse(raw.toString()))
+    printTasks(`Traced cold start of home${net ? `, ${net.name}` : ''}`, tasks)
+  }
   const { vitals, finished } = await phone.page.evaluate(() => {
     const v = (window as unknown as { __vitals: Vitals }).__vitals
     // Files whose answer had arrived when home was first drawn.
@@ -575,6 +593,7 @@ async function measureMoves(
   appUrl: string,
   origin: string,
   token: string,
+  trace = false,
 ): Promise<{ move: BenchMove; times: MoveTimes[] }[]> {
   const results: { move: BenchMove; times: MoveTimes[] }[] = []
   for (const move of MOVES) {
@@ -594,12 +613,23 @@ async function measureMoves(
       }
       await phone.page.locator(selector).first().waitFor({ timeout: 20000 })
       await phone.page.evaluate(armMove, { route, content: move.content })
+      const traced = trace && run === 2
+      if (traced) await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
       await phone.page.locator(selector).first().tap()
       times.push(
         await phone.page.evaluate(
           () => (window as unknown as { __move: Promise<MoveTimes> }).__move,
         ),
       )
+      if (traced) {
+        const raw = await browser.stopTracing()
+        if (process.env.BENCH_TRACE_FILE)
+          await writeFile(`${process.env.BENCH_TRACE_FILE}.${move.name.replace(/\W+/g, '-')}`, raw)
+        const { tasks } = summarizeTrace(JSON.parse(raw.toString()), {
+          longerThan: 4,
+        })
+        printTasks(`Traced move to ${move.name} (${Math.round(times[run]!.drawn)} ms)`, tasks, 8)
+      }
       // Back to home for the next run: home's tab for a tab page, the back button otherwise.
       if (move.tab) await phone.page.evaluate(routerGo, `/${HOME}`)
       else await phone.page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
@@ -748,7 +778,7 @@ function reportVitals(runs: ColdStart[], how: string): void {
 }
 
 async function main(): Promise<void> {
-  const { dist, out, only, net } = parseArgs(process.argv.slice(2))
+  const { dist, out, only, net, trace } = parseArgs(process.argv.slice(2))
   const outDir = dist ?? out
   if (!dist) await buildApp(outDir)
   const dir = resolve(ROOT, outDir)
@@ -767,13 +797,13 @@ async function main(): Promise<void> {
       for (const profile of net ? NETWORKS : [undefined]) {
         const runs: ColdStart[] = []
         for (let i = 0; i < VITALS_RUNS; i++)
-          runs.push(await coldStart(browser, app.url, api.origin, profile))
+          runs.push(await coldStart(browser, app.url, api.origin, profile, trace && i === 0))
         reportVitals(runs, profile?.name ?? 'no network throttling')
       }
     }
 
     if (only.has('moves')) {
-      const moves = await measureMoves(browser, app.url, api.origin, token)
+      const moves = await measureMoves(browser, app.url, api.origin, token, trace)
       console.log(
         `\nPage moves from home (median of ${MOVE_RUNS}, tap to the new page's first frame, signed in)`,
       )

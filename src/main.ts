@@ -13,6 +13,7 @@ import {
 import { entryPagePath, routerTable, routes, tabPages } from './page-table'
 import { createCore } from './korvo'
 import { initApp } from './korvo/init'
+import { platform } from './korvo/platform'
 import { useCartStore } from './korvo/store/cart'
 import { useUserStore } from './korvo/store/user'
 // The frame every page draws in comes with the app's own code, not with the first page drawn.
@@ -77,9 +78,10 @@ setTimeout(() => app.mount('#app'), 0)
 void startRuntime()
   .then(() => nextTick())
   .finally(closeSplash)
-// The member's stores are read back from storage while the first page waits for its answers,
-// rather than in the middle of drawing it.
+// The member's stores are read back from storage, and the screen's measures read, while the
+// first page waits for its answers, rather than in the middle of drawing it.
 whenIdle(() => {
   useUserStore(core.pinia)
   useCartStore(core.pinia)
+  void platform.device
 })

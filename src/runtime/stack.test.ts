@@ -107,7 +107,7 @@ afterEach(() => {
 const stackRoutes = () => getCurrentPages().map((p) => p.route)
 const visible = () =>
   [...document.querySelectorAll<HTMLElement>('.rt-page')]
-    .filter((el) => el.style.display !== 'none')
+    .filter((el) => !el.classList.contains('rt-page--hidden'))
     .map((el) => el.dataset.page)
 
 describe('page stack', () => {

@@ -510,14 +510,32 @@ function backgroundPicture(subject: PictureSubject): string {
   )
 }
 
+/** The file name of a picture's path without its extension, and its kind (its first word). */
+function pictureName(path: string): { name: string; kind: string } {
+  const file = path.split('/').at(-1) ?? ''
+  const name = file.replace(/\.[a-z0-9]+$/i, '') || 'picture'
+  return { name, kind: name.split(/[-_]/)[0]?.toLowerCase() ?? '' }
+}
+
+const PRODUCT_KINDS = new Set(['goods', 'spu', 'sku', 'product'])
+
+/**
+ * How many times its drawn size the picture at `path` is sent as a file. A product's picture
+ * fills the width of the phone on its page (780 pixels at a pixel ratio of 2, and nearly as much
+ * in its description), more than its 600: it is sent at twice that. Every other picture is shown
+ * at no more pixels than it is drawn with (a banner 730 of 750, a brand 125 of 240), and a page
+ * background is a soft gradient 4% short of the width, where more pixels show nothing.
+ */
+export function seedPictureZoom(path: string): number {
+  return PRODUCT_KINDS.has(pictureName(path).kind) ? 2 : 1
+}
+
 /**
  * The picture at `path` (what follows "/static/seed/", e.g. "goods-3.png"), drawn from its
  * subject; its kind is the first word of the file name.
  */
 export function drawSeedPicture(path: string, subject: PictureSubject | undefined): string {
-  const file = path.split('/').at(-1) ?? ''
-  const name = file.replace(/\.[a-z0-9]+$/i, '') || 'picture'
-  const kind = name.split(/[-_]/)[0]?.toLowerCase() ?? ''
+  const { name, kind } = pictureName(path)
   const about: PictureSubject = subject ?? { label: '', index: 0 }
   switch (kind) {
     case 'goods':

@@ -22,6 +22,29 @@ const WEB_ADDRESS = /^https?:\/\//i
 // A path on the server ("/uploads/p.png"), not one on another host ("//host/p.png").
 const SERVER_PATH = /^\/(?!\/)/
 
+const SETTINGS = {
+  FORBID_TAGS: [
+    'style',
+    'link',
+    'meta',
+    'base',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'portal',
+  ],
+  FORBID_ATTR: ['style', 'srcset'],
+  ADD_ATTR: ['target'],
+}
+
 // An instance of our own, so these hooks never change how anyone else's DOMPurify behaves.
 let purifier: ReturnType<typeof createDOMPurify> | undefined
 
@@ -51,32 +74,13 @@ function instance() {
       el.setAttribute('rel', 'noopener noreferrer')
     }
   })
+  // Set once: settings handed to each call are read into fresh tables every time.
+  p.setConfig(SETTINGS)
   purifier = p
   return p
 }
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return ''
-  return instance().sanitize(String(html), {
-    FORBID_TAGS: [
-      'style',
-      'link',
-      'meta',
-      'base',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'option',
-      'iframe',
-      'frame',
-      'frameset',
-      'object',
-      'embed',
-      'portal',
-    ],
-    FORBID_ATTR: ['style', 'srcset'],
-    ADD_ATTR: ['target'],
-  })
+  return instance().sanitize(String(html))
 }

@@ -33,7 +33,6 @@ export {
 } from './rules'
 export { getSmsCode, getSmsTimer, resetSmsTimers, SMS_SCENE, type SmsCodeType } from './sms'
 export * from './order'
-export { sanitizeHtml } from './html'
 export { initApp } from '../init'
 export {
   STORAGE_KEYS,

@@ -1,7 +1,7 @@
 // What the order card draws from an order: its shipping groups, the goods lines and the footer
 // buttons in their fixed order.
 import type { Order, OrderButton, OrderItem, SubOrder } from '@/korvo/api/trade/order'
-import { applyOrderButtons, type OrderState } from '@/korvo/lib'
+import { applyOrderButtons, type OrderState } from '@/korvo/lib/order'
 
 /** A footer button: an action of the order, or "查看详情" for an order that allows none. */
 export type CardAction = OrderButton | 'detail'

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PageWrapper, TestCore } from '@/testing'
 
@@ -15,13 +15,45 @@ const open = (query: Record<string, string>) =>
 
 const stepperInput = (w: PageWrapper) => w.find('.van-stepper input').element as HTMLInputElement
 
+// The browser's report of what nears the screen, in the test's hands: `reveal` reports every
+// place watched so far as near.
+const watchers: FakeObserver[] = []
+class FakeObserver {
+  places: Element[] = []
+  constructor(readonly report: IntersectionObserverCallback) {
+    watchers.push(this)
+  }
+  observe(place: Element) {
+    this.places.push(place)
+  }
+  unobserve() {}
+  disconnect() {
+    this.places = []
+  }
+  takeRecords() {
+    return []
+  }
+}
+function reveal() {
+  for (const watcher of watchers) {
+    const entries = watcher.places.map((target) => ({ target, isIntersecting: true }))
+    watcher.report(
+      entries as unknown as IntersectionObserverEntry[],
+      watcher as unknown as IntersectionObserver,
+    )
+  }
+}
+
 const standIn = useStandIn()
 let core: TestCore
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
+  watchers.length = 0
+  vi.stubGlobal('IntersectionObserver', FakeObserver)
   core = await standIn.core('13800000001')
 })
+afterEach(() => vi.unstubAllGlobals())
 
 const FAVORITE = '/app-api/product/favorite'
 
@@ -64,7 +96,10 @@ describe('loading a product', () => {
       '1.5L￥268.00/瓶',
     ])
     expect(w.findAll('.detail-basic__item')).toHaveLength(4)
-    // The description card comes in after the product, as a chunk of its own.
+    // The description card comes in, as a chunk of its own, once the buyer scrolls near it.
+    await settle()
+    expect(w.find('.detail-content').exists()).toBe(false)
+    reveal()
     await vi.waitUntil(() => w.find('.detail-content').exists())
     expect(w.find('.detail-content').text()).toContain('品鉴笔记')
     expect(w.text()).toContain('6瓶装，共（12）瓶')
@@ -82,6 +117,7 @@ describe('loading a product', () => {
     spu.parameter = '产地:法国'
     spu.warehouse = ''
     const w = await open({ id: '1' })
+    reveal()
     await vi.waitUntil(() => w.findComponent({ name: 'k-rich-text' }).exists())
     // What it does with the HTML is the rich text's own business (and its own tests').
     expect(w.findComponent({ name: 'k-rich-text' }).props('content')).toBe(spu.description)

@@ -2,7 +2,7 @@
 // of each item and the lines of its amounts.
 import type { Order, OrderItem } from '@/korvo/api/trade/order'
 import { timeFormat } from '@/korvo/helper'
-import { formatPrice } from '@/korvo/lib'
+import { formatPrice } from '@/korvo/lib/price'
 
 const PICTURES = {
   loading: '/static/img/shop/order/order_loading.png',

@@ -16,6 +16,8 @@ export interface OrderActionHooks {
   leaving?(): void
   /** After any change the server took (cancel, receipt, delete). */
   changed?(order: Order): void
+  /** After a cancel has closed the order in place: the list draws it anew. */
+  redraw(order: Order): void
 }
 
 const confirmed = async (content: string) => (await showModal({ title: '提示', content })).confirm
@@ -51,6 +53,7 @@ export function useOrderActions(hooks: OrderActionHooks) {
         order.status = 40
         for (const sub of order.pageItemList ?? order.items ?? []) sub.status = 40
         withButtons(order)
+        hooks.redraw(order)
         return
       case 'delete':
         if (!(await confirmed('确定要删除订单吗?'))) return

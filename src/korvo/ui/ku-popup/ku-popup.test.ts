@@ -20,6 +20,19 @@ const visible = () =>
   )
 
 describe('ku-popup', () => {
+  it('is built the first time it shows, and kept after it closes', async () => {
+    const w = mountOn(undefined, { show: false })
+    await flushPromises()
+    expect(document.querySelector('.van-popup')).toBeNull()
+    await w.setProps({ show: true })
+    await flushPromises()
+    expect(visible()).toBe(true)
+    await w.setProps({ show: false })
+    await flushPromises()
+    expect(document.querySelector('.van-popup')).not.toBeNull()
+    w.unmount()
+  })
+
   it('shows only on the page in front', async () => {
     const page = reactive({ active: false })
     const w = mountOn(page)

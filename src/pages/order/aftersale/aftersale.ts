@@ -6,7 +6,7 @@ import {
   formatAfterSaleStatusDescription,
   formatAfterSaleStatusText,
   type AfterSaleState,
-} from '@/korvo/lib'
+} from '@/korvo/lib/order'
 
 const asState = (record: AfterSale) => record as AfterSale & AfterSaleState
 
