@@ -327,10 +327,7 @@ function observeVitals(home: string): void {
   watch('longtask', (e) => v.longTasks.push({ start: e.startTime, duration: e.duration }))
   const frame = () => {
     const el = document.querySelector<HTMLElement>(`.rt-page[data-page="${home}"]`)
-    const content =
-      el && el.style.display !== 'none' && !el.classList.contains('rt-page--hidden')
-        ? el.firstElementChild
-        : null
+    const content = el && !el.classList.contains('rt-page--hidden') ? el.firstElementChild : null
     if (!content || content.getBoundingClientRect().height === 0) {
       requestAnimationFrame(frame)
       return
@@ -361,8 +358,7 @@ function observeVitals(home: string): void {
 function pageDrawn({ route, ready }: { route: string; ready?: string }): boolean {
   // The newest frame of the route: an older one of the same page may lie beneath.
   const frame = [...document.querySelectorAll<HTMLElement>(`.rt-page[data-page="${route}"]`)].pop()
-  if (!frame || frame.style.display === 'none' || frame.classList.contains('rt-page--hidden'))
-    return false
+  if (!frame || frame.classList.contains('rt-page--hidden')) return false
   if (ready) return !!frame.querySelector(ready)
   const content = frame.firstElementChild
   return !!content && content.getBoundingClientRect().height > 0
@@ -386,8 +382,7 @@ function armMove({ route, content }: { route: string; content?: string }): void 
     const frame = [
       ...document.querySelectorAll<HTMLElement>(`.rt-page[data-page="${route}"]`),
     ].pop()
-    if (!frame || frame.style.display === 'none' || frame.classList.contains('rt-page--hidden'))
-      return false
+    if (!frame || frame.classList.contains('rt-page--hidden')) return false
     if (ready) return !!frame.querySelector(ready)
     const first = frame.firstElementChild
     return !!first && first.getBoundingClientRect().height > 0
