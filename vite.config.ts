@@ -103,6 +103,17 @@ const vantPlaceholderOnDemand = () =>
     ['}, [renderContent()]);', '}, [renderContent()]));'],
   ])
 
+// The nav bar builds its placeholder's measuring (a watcher of the window size, timers, a hook
+// for reopened popups) whether or not it ever draws a placeholder; the app's bars never do. It is
+// now built only for a bar that is fixed with a placeholder when it is created.
+const vantNavBarPlaceholderWhenAsked = () =>
+  patchVant('nav-bar-placeholder-when-asked', /[\\/]vant[\\/]es[\\/]nav-bar[\\/]NavBar\.mjs$/, [
+    [
+      'const renderPlaceholder = usePlaceholder(navBarRef, bem);',
+      'const renderPlaceholder = props.fixed && props.placeholder ? usePlaceholder(navBarRef, bem) : (renderContent) => renderContent();',
+    ],
+  ])
+
 // An icon draws inside a badge component even when it shows no badge (nearly always): the icon
 // alone now draws the same element the badge would have, one component fewer for every icon.
 const vantIconWithoutIdleBadge = () =>
@@ -218,6 +229,7 @@ export default defineConfig({
   plugins: [
     vantIconFont(),
     vantPlaceholderOnDemand(),
+    vantNavBarPlaceholderWhenAsked(),
     vantSwipeMeasuresNextFrame(),
     vantIconWithoutIdleBadge(),
     compileAhead(),

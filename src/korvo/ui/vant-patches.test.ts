@@ -1,5 +1,5 @@
 // What the build changes in Vant's modules (vite.config.ts): the fixed bars measure themselves only
-// when they draw Vant's placeholder, and a swiper measures itself once, in the frame after it is
+// when they draw Vant's placeholder (and a nav bar built without one sets up no measuring), a swiper measures itself once, in the frame after it is
 // mounted, so neither lays the page out while it is being built; an icon with no badge draws no
 // badge component.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -56,6 +56,18 @@ describe.each(Object.entries(bars))('%s', (_name, bar) => {
     const wrapper = await mountBar(bar(true))
     expect(measured.length).toBeGreaterThan(0)
     expect(wrapper.find('[class$="__placeholder"]').exists()).toBe(true)
+    wrapper.unmount()
+  })
+})
+
+describe('nav bar', () => {
+  it('built without a fixed placeholder sets up no measuring: no timers, nothing measured', async () => {
+    const wrapper = mount(() => h(NavBar, { title: '商品详情' }), { attachTo: document.body })
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(0)
+    window.dispatchEvent(new Event('resize'))
+    vi.advanceTimersByTime(400)
+    expect(measured).toEqual([])
     wrapper.unmount()
   })
 })

@@ -8,8 +8,8 @@ import {
   inject,
   markRaw,
   onUnmounted,
-  reactive,
   shallowReactive,
+  shallowRef,
   type ComputedRef,
   type InjectionKey,
 } from 'vue'
@@ -30,13 +30,19 @@ const layouts = shallowReactive(new Map<object, PageLayout>())
 /** Registers the calling k-layout's page for the modals, for as long as the frame is mounted. */
 export function registerLayout(shareInfo: () => Partial<ShareRecord>): PageLayout {
   const key = usePage() ?? OUTSIDE_STACK
-  const layout: PageLayout = reactive({
+  const agree = shallowRef(false)
+  const layout: PageLayout = {
     key,
     get shareInfo() {
       return shareInfo()
     },
-    agree: false,
-  })
+    get agree() {
+      return agree.value
+    },
+    set agree(value) {
+      agree.value = value
+    },
+  }
   layouts.set(key, layout)
   onUnmounted(() => {
     if (layouts.get(key) === layout) layouts.delete(key)

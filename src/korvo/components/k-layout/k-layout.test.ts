@@ -415,6 +415,9 @@ describe('ku-navbar', () => {
     await input.setValue('五粮液')
     await input.trigger('keypress', { keyCode: 13 })
     expect(wrapper.emitted('search')).toEqual([['五粮液']])
+    // A keyword the page hands over later replaces what was typed.
+    await wrapper.setProps({ defaultSearch: '汾酒' })
+    expect((input.element as HTMLInputElement).value).toBe('汾酒')
   })
 
   it('is re-emitted by k-layout', async () => {

@@ -63,6 +63,17 @@ const isOpen = () =>
   )
 
 describe('ku-cateory-filter', () => {
+  it('is built when first opened, its options asked for already as the page loads', async () => {
+    const w = await openPage(KuCateoryFilter)
+    await flushPromises()
+    expect(document.querySelector('.ku-cateory-filter')).toBeNull()
+    expect(standIn.requests.filter((r) => r.path === COUNTRY)).toHaveLength(1)
+    open(w)
+    await flushPromises()
+    expect(isOpen()).toBe(true)
+    expect(chips('country').length).toBeGreaterThan(0)
+  })
+
   it('asks for countries, then grapes, then alcohol ranges, one after the other', async () => {
     await drawer()
     const asked = standIn.requests
