@@ -2,6 +2,7 @@
 // that draw it (feedback-host.ts) load the first time something shows, and the dialog control
 // the first time a dialog opens, so the start of the app carries neither.
 import { reactive } from 'vue'
+import { afterNextPaint } from './paint'
 
 export interface FeedbackState {
   text: { show: boolean; type: 'text' | 'success' | 'fail'; message: string; mask: boolean }
@@ -72,15 +73,6 @@ export function hideToast(): void {
 // comes up right after the next frame is painted, so that frame draws the page alone and pays
 // for neither the toast's render nor its fade-in styles. A mask hidden before then never shows.
 let pendingMask: { message: string; mask: boolean } | null = null
-
-/** Runs `task` right after the next frame is painted (at once where nothing is painted). */
-function afterNextPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
-    setTimeout(task, 0)
-    return
-  }
-  requestAnimationFrame(() => setTimeout(task, 0))
-}
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   const wanted = { message: options.title ?? '加载中', mask: options.mask ?? true }

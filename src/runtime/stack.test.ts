@@ -141,6 +141,19 @@ describe('page stack', () => {
     expect(stackRoutes()).toEqual(['pages/index/index', 'pages/goods/list'])
   })
 
+  it('names the document after the page on top, once the move has drawn its frame', async () => {
+    await navigateTo({ url: '/pages/goods/list' })
+    await nextTick()
+    expect(document.title).not.toBe('pages/goods/list')
+    await settle()
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    expect(document.title).toBe('pages/goods/list')
+    await navigateBack({ delta: 1 })
+    await settle()
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    expect(document.title).toBe('pages/index/index')
+  })
+
   it('switching tabs closes the pages above and keeps tab pages alive', async () => {
     await navigateTo({ url: '/pages/goods/list' })
     await settle()

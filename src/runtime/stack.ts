@@ -6,6 +6,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { parseQuery, splitUrl } from './query'
 import { prepareFeedback } from './feedback'
+import { afterNextPaint } from './paint'
 
 export type HookKind =
   | 'load'
@@ -267,9 +268,16 @@ export function closePage(page: PageInstance): void {
   if (page.loaded) callHooks(page, 'unload')
 }
 
+// The document's title follows the page on top a frame after a move: nobody sees it in a phone's
+// full-screen app, and setting it costs the move's first frame.
+let titleQueued = false
 export function syncTitle(): void {
-  if (typeof document === 'undefined') return
-  document.title = top()?.title || 'Tavrino'
+  if (typeof document === 'undefined' || titleQueued) return
+  titleQueued = true
+  afterNextPaint(() => {
+    titleQueued = false
+    document.title = top()?.title || 'Tavrino'
+  })
 }
 
 /** Takes pages off the stack; tab pages stay alive in their own list. */

@@ -1,0 +1,12 @@
+/**
+ * Runs `task` right after the next frame is painted (at once, on a task of its own, where nothing
+ * is painted). What a page move asks for that nobody sees in its first frame waits here, so that
+ * frame draws the new page alone.
+ */
+export function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
+    setTimeout(task, 0)
+    return
+  }
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
