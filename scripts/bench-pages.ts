@@ -71,6 +71,8 @@ export const TARGETS = {
   move: 100,
   /** MiB the heap may grow by after opening HEAP_PAGE_COUNT pages. */
   heapGrowth: 2,
+  /** Lighthouse's mobile performance score of home. */
+  lighthouseScore: 98,
   tbt: 100,
   lcp: 2000,
   cls: 0.05,

@@ -7,13 +7,15 @@
 //   - the heap after opening 20 pages against the heap of the cold start,
 //   - LCP (with the element it is), CLS and TBT of home, measured in the page at 4× CPU, on
 //     Lighthouse's mobile network as its simulation models it (150 ms a round trip, 1.6 Mbit/s)
-//     and on the harsher slow 4G that DevTools applies to every request (562.5 ms).
+//     and on the harsher slow 4G that DevTools applies to every request (562.5 ms),
+//   - Lighthouse's mobile performance audit of home (its score, LCP, TBT, CLS), run by Lighthouse
+//     itself on its simulated mobile network and CPU.
 // It prints figures and marks each against its target; it is not a test and never fails on one.
 //
 //   npm run bench                      build, then everything
 //   npm run bench -- --dist dist-x     measure an existing build instead of building
 //   npm run bench -- --out dist-x      build into dist-x instead of dist-bench
-//   npm run bench -- --only size,moves only some of: size, moves, heap, vitals
+//   npm run bench -- --only size,moves only some of: size, moves, heap, vitals, lighthouse
 //   npm run bench -- --no-net          vitals without the network throttling
 //   npm run bench -- --trace           also trace one cold start and one run of each move, and
 //                                      print what their long tasks spent their time on
@@ -21,7 +23,7 @@ import { createServer, type Server } from 'node:http'
 import { readFile, stat, writeFile } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
-import { execSync } from 'node:child_process'
+import { execFile, execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import {
   chromium,
@@ -47,6 +49,7 @@ const ROOT = resolve(import.meta.dirname, '..')
 const CPU_SLOWDOWN = 4
 const MOVE_RUNS = 5
 const VITALS_RUNS = Number(process.env.BENCH_VITALS_RUNS ?? 5)
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 
 interface NetProfile {
   name: string
@@ -72,12 +75,12 @@ const NETWORKS: NetProfile[] = [
   },
 ]
 
-type Part = 'size' | 'moves' | 'heap' | 'vitals'
+type Part = 'size' | 'moves' | 'heap' | 'vitals' | 'lighthouse'
 
 function parseArgs(argv: string[]) {
   let dist: string | undefined
   let out = 'dist-bench'
-  let only: Part[] = ['size', 'moves', 'heap', 'vitals']
+  let only: Part[] = ['size', 'moves', 'heap', 'vitals', 'lighthouse']
   let net = true
   let trace = false
   for (let i = 0; i < argv.length; i++) {
@@ -92,7 +95,7 @@ function parseArgs(argv: string[]) {
     else if (arg === '--trace') trace = true
     else throw new Error(`unknown argument ${arg}`)
   }
-  const parts = ['size', 'moves', 'heap', 'vitals']
+  const parts = ['size', 'moves', 'heap', 'vitals', 'lighthouse']
   for (const part of only)
     if (!parts.includes(part)) throw new Error(`--only takes ${parts.join(',')}`)
   if (!/^dist-[\w.-]+$/.test(out)) throw new Error('--out takes a folder named dist-…')
@@ -125,8 +128,15 @@ const TYPES: Record<string, string> = {
 }
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
 
-/** Serves a build as a production server would: text files gzip-compressed. */
-async function serveGzip(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves a build as a production server would: text files gzip-compressed. With `config`, the
+ * page carries it as the host page's settings (the app server to talk to), for a browser the
+ * benchmark does not drive itself.
+ */
+async function serveGzip(
+  dir: string,
+  config?: Record<string, string>,
+): Promise<{ url: string; close(): Promise<void> }> {
   const cache = new Map<string, Buffer>()
   const server: Server = createServer(async (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -143,6 +153,15 @@ async function serveGzip(dir: string): Promise<{ url: string; close(): Promise<v
         'Cache-Control': 'no-cache',
       }
       let body: Buffer = await readFile(file)
+      if (config && file === join(dir, 'index.html'))
+        body = Buffer.from(
+          body
+            .toString('utf8')
+            .replace(
+              '<head>',
+              `<head><script>window.__TAVRINO_CONFIG__ = ${JSON.stringify(config)}</script>`,
+            ),
+        )
       if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
         let zipped = cache.get(file)
         if (!zipped) cache.set(file, (zipped = gzipSync(body, { level: 9 })))
@@ -772,6 +791,102 @@ function reportVitals(runs: ColdStart[], how: string): void {
   )
 }
 
+// ---- Lighthouse ------------------------------------------------------------------------------
+
+interface LighthouseRun {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+  cls: number
+  si: number
+  lcpElement: string
+  lcpPhases: string
+}
+
+interface LighthouseAudit {
+  numericValue?: number
+  details?: {
+    items?: { items?: { node?: { selector?: string }; phase?: string; timing?: number }[] }[]
+  }
+}
+
+/** One run of Lighthouse's mobile performance audit, by its own command, in Debian's chromium. */
+function runLighthouse(url: string): Promise<LighthouseRun> {
+  const bin = resolve(ROOT, 'node_modules/.bin/lighthouse')
+  const args = [
+    url,
+    '--only-categories=performance',
+    '--form-factor=mobile',
+    '--output=json',
+    '--output-path=stdout',
+    '--quiet',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+  ]
+  return new Promise((ok, fail) => {
+    execFile(
+      bin,
+      args,
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
+      (err, stdout) => {
+        if (err) return fail(err)
+        const report = JSON.parse(stdout) as {
+          categories: { performance: { score: number } }
+          audits: Record<string, LighthouseAudit>
+        }
+        const value = (id: string) => report.audits[id]?.numericValue ?? NaN
+        const lcpTables = report.audits['largest-contentful-paint-element']?.details?.items ?? []
+        ok({
+          score: Math.round(report.categories.performance.score * 100),
+          fcp: value('first-contentful-paint'),
+          lcp: value('largest-contentful-paint'),
+          tbt: value('total-blocking-time'),
+          cls: value('cumulative-layout-shift'),
+          si: value('speed-index'),
+          lcpElement: lcpTables[0]?.items?.[0]?.node?.selector ?? 'none',
+          lcpPhases: (lcpTables[1]?.items ?? [])
+            .map((p) => `${p.phase} ${Math.round(p.timing ?? 0)} ms`)
+            .join(', '),
+        })
+      },
+    )
+  })
+}
+
+function reportLighthouse(runs: LighthouseRun[]): void {
+  const m = (pick: (r: LighthouseRun) => number) => median(runs.map(pick))
+  console.log(
+    `\nLighthouse, mobile (median of ${runs.length} runs, signed out, its simulated network and 4× CPU)`,
+  )
+  line(
+    'performance score',
+    `${m((r) => r.score)}`,
+    `≥ ${TARGETS.lighthouseScore}`,
+    m((r) => r.score) >= TARGETS.lighthouseScore,
+  )
+  line(
+    'LCP',
+    `${(m((r) => r.lcp) / 1000).toFixed(2)} s`,
+    `≤ ${TARGETS.lcp / 1000} s`,
+    m((r) => r.lcp) <= TARGETS.lcp,
+  )
+  line(
+    'TBT',
+    `${Math.round(m((r) => r.tbt))} ms`,
+    `≤ ${TARGETS.tbt} ms`,
+    m((r) => r.tbt) <= TARGETS.tbt,
+  )
+  line('CLS', m((r) => r.cls).toFixed(3), `≤ ${TARGETS.cls}`, m((r) => r.cls) <= TARGETS.cls)
+  console.log(
+    `  ${'FCP, speed index'.padEnd(26)}${(m((r) => r.fcp) / 1000).toFixed(2)} s, ${(m((r) => r.si) / 1000).toFixed(2)} s`,
+  )
+  console.log(`  LCP element: ${runs[0]!.lcpElement}`)
+  console.log(`  LCP of the first run: ${runs[0]!.lcpPhases}`)
+  console.log(
+    `  runs: ${runs.map((r) => `${r.score} / LCP ${Math.round(r.lcp)} ms / TBT ${Math.round(r.tbt)} ms`).join(', ')}`,
+  )
+}
+
 async function main(): Promise<void> {
   const { dist, out, only, net, trace } = parseArgs(process.argv.slice(2))
   const outDir = dist ?? out
@@ -816,6 +931,18 @@ async function main(): Promise<void> {
             `  ${'  its content shown'.padEnd(26)}${Math.round(c)} ms  [${times.map((t) => Math.round(t.content)).join(' ')}]  (${move.content})`,
           )
         }
+      }
+    }
+
+    if (only.has('lighthouse')) {
+      // Lighthouse drives a browser of its own: the page itself names the app server.
+      const page = await serveGzip(dir, { serverOrigin: api.origin })
+      try {
+        const runs: LighthouseRun[] = []
+        for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await runLighthouse(page.url))
+        reportLighthouse(runs)
+      } finally {
+        await page.close()
       }
     }
 
