@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, markRaw, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Swipe } from 'vant/es/swipe'
 import { SwipeItem } from 'vant/es/swipe-item'
 import { PAGE_KEY } from '@/runtime/lifecycle'
 import type { PageInstance } from '@/runtime'
+import { callHooks, newHooks } from '@/runtime/stack'
 import { useAutoplay } from './useAutoplay'
 
 beforeEach(() => {
@@ -14,8 +15,18 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** A page of the stack, in front. */
+const frontPage = () => reactive({ active: true, loaded: true, hooks: markRaw(newHooks()) })
+type FakePage = ReturnType<typeof frontPage>
+
+/** The stack covers the page or brings it back to the front, as a move does. */
+function setFront(page: FakePage, active: boolean) {
+  page.active = active
+  callHooks(page as unknown as PageInstance, active ? 'show' : 'hide')
+}
+
 /** A page's banner: three slides turning every second, counting its turns. */
-function banner(page: { active: boolean } | undefined) {
+function banner(page: FakePage | undefined) {
   const turns: number[] = []
   const Banner = defineComponent({
     setup() {
@@ -33,17 +44,20 @@ function banner(page: { active: boolean } | undefined) {
 
 describe('useAutoplay', () => {
   it('turns while its page is in front, stops beneath another page and starts again in front', async () => {
-    const page = reactive({ active: true })
+    const page = frontPage()
     const { wrapper, turns } = banner(page)
     vi.advanceTimersByTime(2100)
     expect(turns.length).toBe(2)
 
-    page.active = false
+    setFront(page, false)
+    // The move's first frame draws the new page alone: the banner stops right after it.
+    vi.advanceTimersByTime(50)
     await nextTick()
     vi.advanceTimersByTime(5000)
     expect(turns.length).toBe(2)
 
-    page.active = true
+    setFront(page, true)
+    vi.advanceTimersByTime(50)
     await nextTick()
     vi.advanceTimersByTime(1100)
     expect(turns.length).toBe(3)
