@@ -77,6 +77,12 @@ const routes = [
 
 let app: App
 
+/** The member scrolls a page: the browser moves it, then tells it. */
+function scroll(el: HTMLElement, top: number) {
+  el.scrollTop = top
+  el.dispatchEvent(new Event('scroll'))
+}
+
 async function settle() {
   for (let i = 0; i < 5; i++) {
     await nextTick()
@@ -127,7 +133,7 @@ describe('page stack', () => {
     await navigateTo({ url: '/pages/goods/list' })
     await settle()
     const list = getCurrentPages()[1]!
-    list.el!.scrollTop = 700
+    scroll(list.el!, 700)
     await navigateTo({ url: '/pages/goods/index?id=5' })
     await settle()
     expect(visible()).toEqual(['pages/goods/index'])
@@ -249,7 +255,7 @@ describe('page stack', () => {
       await navigateTo({ url: `/pages/goods/index?id=${id}` })
       await settle()
       // The page that will lie beneath the top one is scrolled while it is in front.
-      if (id === MAX_PAGES - 2) getCurrentPages().at(-1)!.el!.scrollTop = 400
+      if (id === MAX_PAGES - 2) scroll(getCurrentPages().at(-1)!.el!, 400)
     }
     expect(getCurrentPages()).toHaveLength(MAX_PAGES)
     events.length = 0

@@ -240,7 +240,7 @@ function refreshActive(): void {
   const pages = [...state.tabs, ...state.stack]
   for (const page of pages) {
     if (page === current || !page.active) continue
-    if (page.el) page.scrollTop = page.el.scrollTop
+    // Its scroll position is the one it last reported (PageFrame keeps it as the page scrolls).
     page.active = false
     if (page.loaded) callHooks(page, 'hide')
   }
@@ -249,11 +249,9 @@ function refreshActive(): void {
     if (current.loaded) {
       const el = current.el
       const y = current.scrollTop
-      if (el) {
-        el.scrollTop = y
-        // The frame is displayed again only on the next render; set the position once it is.
-        requestAnimationFrame(() => (el.scrollTop = y))
-      }
+      // The frame is drawn again only on the next render: its position is set then, in the
+      // layout that frame does anyway, not in one more in the middle of the move.
+      if (el) requestAnimationFrame(() => (el.scrollTop = y))
       callHooks(current, 'show')
     }
   }
@@ -552,5 +550,7 @@ export function startPullDownRefresh(page?: PageInstance): void {
 
 export function pageScrollTo(options: { scrollTop: number }, page?: PageInstance): void {
   const target = page ?? top()
-  if (target?.el) target.el.scrollTop = options.scrollTop
+  if (!target?.el) return
+  target.el.scrollTop = options.scrollTop
+  target.scrollTop = target.el.scrollTop
 }
