@@ -153,7 +153,9 @@ export default defineConfigWithVueTs(
   {
     name: 'app/layers/browser',
     files: ['src/korvo/**/*.{ts,vue}', 'src/pages/**/*.{ts,vue}', 'src/*.{ts,vue}'],
-    ignores: [...TESTS, 'src/korvo/request/http.ts'],
+    // The request layer's own ways to the network: the HTTP client's fetch, and the start-up
+    // request the page sends before the app (and its runtime) has loaded.
+    ignores: [...TESTS, 'src/korvo/request/http.ts', 'src/korvo/request/early.ts'],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
       'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],

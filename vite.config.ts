@@ -1,14 +1,21 @@
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { defineConfig, type Plugin } from 'vitest/config'
-import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { build as bundleScript, type OutputAsset, type OutputChunk } from 'rolldown'
+import {
+  iconAskingCode,
+  iconRules,
+  keepIconRules,
+  subsetIconFont,
+  usedIconNames,
+} from './scripts/icon-font.ts'
 
 // Components named k-* live in src/korvo/components/k-*/k-*.vue, ku-* in src/korvo/ui/ku-*/ku-*.vue;
 // templates use them without importing them, like the Vant controls.
@@ -37,31 +44,42 @@ const rpx: PostcssPlugin = {
 
 // Vant ships its icon font inlined (base64) in the icon CSS, so every first CSS that any icon is
 // drawn from would carry 27 KiB of font. The build writes the font out as a file of its own
-// instead: the browser fetches it only when an icon first shows. Its fallback on a foreign CDN
-// goes too: the app loads nothing from hosts it does not know.
+// instead: the browser fetches it only when an icon first shows. The font and the stylesheet keep
+// only the icons the code can ask for (scripts/icon-font.ts). Its fallback on a foreign CDN goes
+// too: the app loads nothing from hosts it does not know.
 function vantIconFont(): Plugin {
   const iconCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
   const source = /src:url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+  const root = fileURLToPath(new URL('./', import.meta.url))
   return {
     name: 'tavrino-vant-icon-font',
     apply: 'build',
     enforce: 'pre',
-    transform(code, id) {
+    async transform(code, id) {
       if (!iconCss.test(id.split('?')[0] ?? '')) return
       const found = source.exec(code)
       if (!found) return
+      const rules = iconRules(code)
+      const used = usedIconNames(rules, iconAskingCode(root))
+      const kept = rules.filter((rule) => used.has(rule.name))
       const font = Buffer.from(found[1]!, 'base64')
-      // One folder per font, written whole before it is named: builds side by side share it.
-      const hash = createHash('sha256').update(font).digest('hex').slice(0, 12)
+      // One folder per font and set of icons, written whole before it is named: builds side by
+      // side share it.
+      const hash = createHash('sha256')
+        .update(font)
+        .update(kept.map((rule) => rule.name).join(','))
+        .digest('hex')
+        .slice(0, 12)
       const dir = fileURLToPath(new URL(`./node_modules/.cache/vant-icon/${hash}`, import.meta.url))
       const file = join(dir, 'vant-icon.woff2')
       if (!existsSync(file)) {
+        const subset = await subsetIconFont(font, kept)
         mkdirSync(dir, { recursive: true })
         const part = `${file}.${process.pid}.part`
-        writeFileSync(part, font)
+        writeFileSync(part, subset)
         renameSync(part, file)
       }
-      return code.replace(found[0], `src:url("${file}") format("woff2")`)
+      return keepIconRules(code.replace(found[0], `src:url("${file}") format("woff2")`), used)
     },
   }
 }
@@ -176,49 +194,74 @@ function compileAhead(): Plugin {
   }
 }
 
-// The entry page is a chunk of its own, which the browser would find (with the chunks it imports)
-// only once the app's code has run: a round trip more before the first page. Naming its files in
-// the page lets the browser fetch them beside the app's code. Its styles are fetched, not applied:
-// they take effect when the page is imported, as for any other page.
-function preloadEntryPage(pageModule: string): Plugin {
+// The page itself sends the start-up request, as it is read, while the app's code downloads
+// (src/korvo/request/early.ts). That module is bundled with the build's settings into a script
+// at the top of the app's page: before the stylesheets, which a script would wait for. It is
+// given the files of each kind of page-design block, to fetch those the answer's home draws.
+function startUpRequestInPage(): Plugin {
+  const page = fileURLToPath(new URL('./index.html', import.meta.url))
+  const entry = fileURLToPath(new URL('./src/korvo/request/early-page.ts', import.meta.url))
+  const blockTable = fileURLToPath(
+    new URL('./src/korvo/components/k-block-item/block-types.ts', import.meta.url),
+  )
+  let env: Record<string, unknown> = {}
+
+  // Each kind of block of the block table, with the files its chunk needs that the app's own
+  // code does not load already.
+  function blockFiles(bundle: Record<string, OutputAsset | OutputChunk>, app: OutputChunk) {
+    const chunks = new Map<string, OutputChunk>()
+    for (const file of Object.values(bundle))
+      if (file.type === 'chunk') chunks.set(file.fileName, file)
+    const walk = (file: string, into: Set<string>, skip?: Set<string>) => {
+      if (into.has(file) || skip?.has(file)) return
+      into.add(file)
+      for (const dep of chunks.get(file)?.imports ?? []) walk(dep, into, skip)
+    }
+    const loaded = new Set<string>()
+    walk(app.fileName, loaded)
+    const table: Record<string, string[]> = {}
+    for (const [, type, path] of readFileSync(blockTable, 'utf8').matchAll(
+      /(\w+): \(\) => import\('([^']+)'\)/g,
+    )) {
+      const module = resolve(dirname(blockTable), path!)
+      const chunk = [...chunks.values()].find((c) => c.facadeModuleId === module)
+      if (!chunk) throw new Error(`no chunk for the block ${type}`)
+      const files = new Set<string>()
+      walk(chunk.fileName, files, loaded)
+      const css = [...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])])
+      table[type!] = [...files, ...new Set(css)].map((f) => `./${f}`)
+    }
+    if (!Object.keys(table).length) throw new Error('no block kinds found in the block table')
+    return table
+  }
+
+  async function script(files: Record<string, string[]>) {
+    const out = await bundleScript({
+      input: entry,
+      write: false,
+      logLevel: 'silent',
+      resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+      transform: {
+        define: { 'import.meta.env': JSON.stringify(env), __BLOCK_FILES__: JSON.stringify(files) },
+      },
+      output: { format: 'iife', minify: true },
+    })
+    const code = out.output[0].code.trim()
+    if (/<\/script/i.test(code)) throw new Error('the start-up script would end its own tag')
+    return code
+  }
+
   return {
-    name: 'tavrino-preload-entry-page',
-    apply: 'build',
+    name: 'tavrino-start-up-request',
+    configResolved(config) {
+      env = config.env
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return
-        const chunks = new Map<string, OutputChunk>()
-        for (const file of Object.values(bundle))
-          if (file.type === 'chunk') chunks.set(file.fileName, file)
-        const page = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(pageModule))
-        if (!page) return
-        // What the app's code loads already needs no second mention.
-        const loaded = new Set<string>()
-        const walk = (file: string, into: Set<string>) => {
-          if (into.has(file) || loaded.has(file)) return
-          into.add(file)
-          for (const dep of chunks.get(file)?.imports ?? []) walk(dep, into)
-        }
-        walk(entry.fileName, loaded)
-        const files = new Set<string>()
-        walk(page.fileName, files)
-        const css = new Set<string>()
-        for (const file of files)
-          for (const sheet of chunks.get(file)?.viteMetadata?.importedCss ?? []) css.add(sheet)
-        return [
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...css].map((file) => ({
-            tag: 'link',
-            // Fetched as the stylesheet link Vite adds on import will ask, so that one is reused.
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-        ]
+      async handler(_html, { filename, bundle, chunk }) {
+        if (resolve(filename) !== page) return
+        const files = bundle && chunk ? blockFiles(bundle, chunk) : {}
+        return [{ tag: 'script', children: await script(files), injectTo: 'head-prepend' }]
       },
     },
   }
@@ -233,8 +276,7 @@ export default defineConfig({
     vantSwipeMeasuresNextFrame(),
     vantIconWithoutIdleBadge(),
     compileAhead(),
-    // The entry page of the page table (pages/index/index).
-    preloadEntryPage('/src/pages/index/index.vue'),
+    startUpRequestInPage(),
     // Every component of the app and of Vant is written with setup(): Vue's options API is left
     // out of the build.
     vue({ features: { optionsAPI: false } }),
@@ -265,7 +307,12 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'tests/**/*.test.ts',
+      'devserver/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     restoreMocks: true,
     // The first test of a file that starts the app pays for compiling the page-design blocks it
     // loads (several seconds on a busy machine); the default 5 s would fail it now and then.

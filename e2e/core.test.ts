@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { buildServer } from '../devserver/app'
-import { openApp, route, startApiServer, topPage, useStack } from './harness'
+import { newPhone, openApp, route, signIn, startApiServer, topPage, useStack } from './harness'
 
 const stack = useStack()
 
@@ -43,6 +43,36 @@ describe('core services in the browser', () => {
     )
     expect(loaded).toBe(true)
     expect((await appState(page)).template.id).toBe(2)
+    await context.close()
+  })
+
+  it('asks for the start-up configuration once, as the page is read, with the member’s token', async () => {
+    const token = await signIn(stack.api, '13800000001', 'tavrino123')
+    const { page, context, logs } = await newPhone(stack.browser, stack.api)
+    await context.addInitScript((value) => {
+      localStorage.setItem('token', JSON.stringify(value))
+    }, token)
+    // The app's code is held back until the request goes out (or for 3 s at most).
+    let codeSent = false
+    let requested = () => {}
+    const early = new Promise<void>((resolve) => (requested = resolve))
+    await page.route(/\/assets\/app-[^/]+\.js$/, async (held) => {
+      await Promise.race([early, new Promise((resolve) => setTimeout(resolve, 3000))])
+      codeSent = true
+      await held.continue()
+    })
+    const asked: { token?: string; beforeCode: boolean }[] = []
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' || !request.url().endsWith('/app-api/system/app/init')) return
+      asked.push({ token: request.headers().authorization, beforeCode: !codeSent })
+      requested()
+    })
+    await page.goto(stack.app.url)
+    // home draws its template: the app took the page's answer instead of asking again
+    await topPage(page).locator('.k-tabbar').waitFor()
+    expect((await appState(page)).info.version).toBe('1.0.0')
+    expect(asked).toEqual([{ token: `Bearer ${token}`, beforeCode: true }])
+    expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
     await context.close()
   })
 

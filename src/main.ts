@@ -1,5 +1,6 @@
 import { createApp, nextTick, type Component } from 'vue'
 import App from './App.vue'
+import EntryPage from './pages/index/index.vue'
 import {
   closeSplash,
   configureRoutes,
@@ -21,9 +22,9 @@ import './korvo/components/k-layout/k-layout.vue'
 import './styles/global.css'
 
 // One lazily loaded chunk per page; a page nobody has built yet shows the placeholder. The entry
-// page is named on its own, so a cold start on it waits for no table of every other page.
+// page comes with the app's own code: a cold start, which opens it nearly every time, then loads
+// one file of code and one of styles, not a dozen of each over the phone's few connections.
 const ENTRY_PAGE = 'pages/index/index'
-const entryPage = () => import('./pages/index/index.vue')
 
 let loaders: Promise<Record<string, () => Promise<{ default: Component }>>> | undefined
 function pageLoaders() {
@@ -38,7 +39,7 @@ function pageLoaders() {
 }
 
 async function loadPage(path: string): Promise<Component> {
-  if (path === ENTRY_PAGE) return (await entryPage()).default
+  if (path === ENTRY_PAGE) return EntryPage
   const loader = (await pageLoaders())[`./${path}.vue`]
   if (loader) return (await loader()).default
   return (await import('./pages/components/page-placeholder.vue')).default
@@ -69,13 +70,22 @@ configureRoutes(runtimeRoutes, entryPagePath)
 // A page flagged auth that the address opens by itself asks a signed-out user to sign in first,
 // as a move through the router would.
 setOpenGuard((path) => (core.router.needsSignIn(path) ? 'pages/index/login' : null))
-// The start-up configuration is asked for first, while the first page loads. Asking for it,
-// mounting the app and building the first page each run in a task of their own, after the one
-// that runs the app's code: none of them blocks a slow phone for long. The splash screen stays
-// until the first page has drawn.
-setTimeout(() => void initApp(), 0)
+// The start-up configuration is asked for first (the page itself sent the request while this
+// code downloaded), while the first page loads. Asking for it, mounting the app and building the
+// first page each run in a task of their own, after the one that runs the app's code: none of
+// them blocks a slow phone for long. The splash screen stays until the first page has drawn.
+// Home draws nothing before the start-up template, and its first frame is the one the buyer
+// waits for: the first page is built once the configuration is in (or has failed), so that frame
+// shows it. A start-up answer that is slow to come holds the first page for a second at most.
+const START_UP_WAIT = 1000
+const startedUp = new Promise((resolve) =>
+  setTimeout(() => {
+    setTimeout(resolve, START_UP_WAIT)
+    void initApp().finally(() => resolve(undefined))
+  }, 0),
+)
 setTimeout(() => app.mount('#app'), 0)
-void startRuntime()
+void startRuntime(startedUp)
   .then(() => nextTick())
   .finally(closeSplash)
 // The member's stores are read back from storage, and the screen's measures read, while the

@@ -19,6 +19,7 @@ import {
 } from '@/runtime'
 import { installCore, type Core } from './context'
 import { createHttpClient, type Transport } from './request/http'
+import { withStartUpAnswer } from './request/early'
 import {
   createRequestFunction,
   createSessionExpiry,
@@ -68,7 +69,9 @@ export function createCore(deps: CoreDeps): Core {
     showShareModal,
   })
 
-  const http = createHttpClient({ transport: deps.transport, timeout: REQUEST_TIMEOUT })
+  // The page may have sent the start-up request before this code arrived: its answer is taken.
+  const transport = deps.transport ?? withStartUpAnswer()
+  const http = createHttpClient({ transport, timeout: REQUEST_TIMEOUT })
   const sessionExpiry = createSessionExpiry(() => {
     void user().logout()
     router.redirect(LOGIN_PAGE)

@@ -54,7 +54,7 @@ export {
   type ModalResult,
 } from './feedback'
 export { on, once, off, emit } from './bus'
-export { afterNextPaint } from './paint'
+export { afterFrameShown, afterNextPaint } from './paint'
 export * from './device'
 export { keepLocalFile, readLocalFile } from './files'
 export * from './providers'

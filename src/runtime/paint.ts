@@ -10,3 +10,16 @@ export function afterNextPaint(task: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(task, 0))
 }
+
+/**
+ * Runs `task` once the next frame is on the screen: in the frame after it, on a task of its own.
+ * A paint can take a while to reach the screen after it is drawn; what must come after the
+ * buyer has seen a frame (the first screen of a cold start) waits here.
+ */
+export function afterFrameShown(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
+    setTimeout(task, 0)
+    return
+  }
+  requestAnimationFrame(() => afterNextPaint(task))
+}

@@ -211,6 +211,23 @@ describe('page stack', () => {
     expect(window.location.hash).toBe('#/pages/order/list')
   })
 
+  it('builds the first page once the launch work it was given has settled, failed or not', async () => {
+    for (const outcome of ['resolve', 'reject'] as const) {
+      resetRuntimeForTests()
+      window.location.hash = ''
+      let settleLaunch = () => {}
+      const launch = new Promise<void>((resolve, reject) => {
+        settleLaunch = outcome === 'resolve' ? resolve : () => reject(new Error('down'))
+      })
+      const started = startRuntime(launch)
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(getCurrentPages()).toEqual([])
+      settleLaunch()
+      await started
+      expect(stackRoutes()).toEqual(['pages/index/index'])
+    }
+  })
+
   it.each([
     ['takes the back key and keeps the page', true, ['pages/index/index', 'pages/goods/list']],
     ['lets the back key return', false, ['pages/index/index']],

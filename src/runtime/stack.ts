@@ -495,13 +495,17 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<vo
 
 /**
  * Opens the page the address names (or the entry page) as the only page of the stack. Moves asked
- * for meanwhile (start-up failing into the error page) wait for it and follow it.
+ * for meanwhile (start-up failing into the error page) wait for it and follow it. The app may
+ * hold its first page until `ready` settles (its launch work), as a phone app holds its splash
+ * screen.
  */
-export function startRuntime(): Promise<void> {
+export function startRuntime(ready?: Promise<unknown>): Promise<void> {
   historyEnabled = typeof window !== 'undefined'
   return enqueue(async () => {
-    // The task that ran the app's code ends here, and the first page is built in the next one:
-    // two shorter tasks keep a slow phone responsive at start where one long one would block it.
+    // The task that ran the app's code (or settled `ready`) ends here, and the first page is
+    // built in the next one: shorter tasks keep a slow phone responsive at start where one long
+    // one would block it.
+    if (ready) await ready.catch(() => undefined)
     if (historyEnabled) await new Promise((resolve) => setTimeout(resolve, 0))
     let url = `/${entryPath}`
     if (historyEnabled) {

@@ -8,7 +8,7 @@ import {
   removeStorageSync,
   setSessionStorageSync,
   setStorageSync,
-} from '@/runtime'
+} from '@/runtime/storage'
 import type { LoginRecord } from '../api/member/auth'
 import type { AreaNode } from '../api/system/area'
 import type { ShareLog } from '../platform/share'

@@ -4,10 +4,10 @@
 import { DEFAULT_FAILURE_TEXT, failureMessage } from './messages'
 import { HttpFailure, type HttpClient, type HttpResponse } from './http'
 import {
-  APP_API_PREFIX,
   buildUrl,
   fillPath,
   isAppServerUrl,
+  requestHeaders,
   type RequestKind,
   type UrlSettings,
 } from './url'
@@ -136,15 +136,7 @@ export function createRequestFunction(kind: RequestKind, env: RequestEnv): Reque
 
   /** The request step: the sign-in check, the mask and the headers of the app server. */
   function headersFor(url: string, given?: string): Record<string, string> {
-    const headers: Record<string, string> = {}
-    const token = given || env.getToken()
-    if (token && isAppServerUrl(url, env.settings())) headers.Authorization = `Bearer ${token}`
-    if (url.includes(APP_API_PREFIX)) {
-      headers.Accept = '*/*'
-      headers['tenant-id'] = '1'
-      headers.terminal = '20'
-    }
-    return headers
+    return requestHeaders(url, given || env.getToken(), env.settings())
   }
 
   /** The answer step: resolves with what the caller gets (payload, body or false). */

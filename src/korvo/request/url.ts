@@ -67,3 +67,22 @@ export function isAppServerUrl(url: string, settings: UrlSettings): boolean {
   const origin = originOf(url)
   return !!origin && appServerOrigins(settings).includes(origin)
 }
+
+/**
+ * The headers a request to `url` carries: the member's token for the app server only, and the
+ * tenant and terminal of every path on "/app-api/".
+ */
+export function requestHeaders(
+  url: string,
+  token: string,
+  settings: UrlSettings,
+): Record<string, string> {
+  const headers: Record<string, string> = {}
+  if (token && isAppServerUrl(url, settings)) headers.Authorization = `Bearer ${token}`
+  if (url.includes(APP_API_PREFIX)) {
+    headers.Accept = '*/*'
+    headers['tenant-id'] = '1'
+    headers.terminal = '20'
+  }
+  return headers
+}

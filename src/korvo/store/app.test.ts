@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn, type TestCore } from '@/testing'
 import type { AppConfig } from '../api/system/app'
 import { useAppStore } from './app'
@@ -75,6 +75,51 @@ describe('initApp', () => {
     expect(standIn.sent(INIT)).toHaveLength(1)
     await initApp()
     expect(standIn.sent(INIT)).toHaveLength(2)
+  })
+})
+
+describe('the first screen', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** Pictures as the browser loads them: each one's decoding is the test's to finish. */
+  function heldPictures() {
+    const pictures: { src: string; done: () => void }[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = ''
+        decode() {
+          return new Promise<void>((resolve) => pictures.push({ src: this.src, done: resolve }))
+        }
+      },
+    )
+    return pictures
+  }
+
+  it('counts as loaded once home’s background picture is in, its template in use before', async () => {
+    const pictures = heldPictures()
+    const app = useAppStore()
+    let result = ''
+    const loading = app.load().then((r) => (result = r))
+    await vi.waitFor(() => expect(pictures).toHaveLength(1))
+    expect(pictures[0]!.src).toMatch(/\/static\/seed\/bg-home\.png$/)
+    await vi.waitFor(() => expect(app.template.id).toBe(1))
+    expect(result).toBe('')
+    pictures[0]!.done()
+    await loading
+    expect(result).toBe('loaded')
+  })
+
+  it('waits a second at most for a picture that does not come', async () => {
+    heldPictures()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const loading = useAppStore().load()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(await loading).toBe('loaded')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -10,7 +10,7 @@ import {
 } from '../api/system/app'
 import { createTickets } from '../lib/tickets'
 import { preloadBlocks } from '../components/k-block-item/block-types'
-import { cdn } from '../url'
+import { homeBackground, homeBlockTypes, preloadPicture } from './home-first-screen'
 
 export type {
   AppConfig,
@@ -42,17 +42,11 @@ export type AppLoadResult = 'loaded' | 'unreachable' | 'refused'
 
 // Home draws the blocks of its template as soon as the template is in: their components first.
 // Its background is the largest picture of the first screen: it is asked for now, beside them,
-// rather than once home has drawn and its style names it.
-function preloadHomeBlocks(template: unknown): Promise<void> {
-  const home = isRecord(template) && isRecord(template.home) ? template.home : null
-  const page = home && isRecord(home.page) ? home.page : null
-  const picture = page ? page.backgroundImage || page.src : ''
-  if (typeof picture === 'string' && picture.trim() && typeof Image === 'function')
-    new Image().src = cdn(picture.trim())
-  const blocks = home ? home.components : null
-  return Array.isArray(blocks)
-    ? preloadBlocks(blocks.map((block: unknown) => (isRecord(block) ? block.id : null)))
-    : Promise.resolve()
+// rather than once home has drawn and its style names it. Resolves when the blocks are in; the
+// picture's own promise is given back.
+function preloadHomeBlocks(template: unknown): { blocks: Promise<void>; picture: Promise<void> } {
+  const picture = preloadPicture(homeBackground(template))
+  return { blocks: preloadBlocks(homeBlockTypes(template)), picture }
 }
 
 /** What the server configures: the page-design template, the platform, app and chat settings. */
@@ -83,15 +77,19 @@ export const useAppStore = defineStore('app', {
 
     /**
      * Loads the start-up configuration; resolves 'loaded' when it arrived, 'unreachable' when no
-     * answer of the server came (a network or HTTP failure), 'refused' for any other answer.
+     * answer of the server came (a network or HTTP failure), 'refused' for any other answer. A
+     * start-up that loaded resolves once home's first screen can be drawn whole: the code of its
+     * blocks is in, and its background picture too (or a second has passed).
      */
     async load(): Promise<AppLoadResult> {
       const ticket = templateTicket(this)
       const res = await loadAppConfig()
       if (!res) return 'unreachable'
       if (res.code !== 0 || !isRecord(res.data)) return 'refused'
-      await preloadHomeBlocks(res.data.template)
+      const { blocks, picture } = preloadHomeBlocks(res.data.template)
+      await blocks
       this.apply(res.data, !ticket.claim())
+      await picture
       return 'loaded'
     },
 
@@ -101,7 +99,7 @@ export const useAppStore = defineStore('app', {
       const ticket = templateTicket(this)
       const res = await loadTemplate(templateId)
       if (!res || res.code !== 0 || !isRecord(res.data)) return false
-      await preloadHomeBlocks(res.data)
+      await preloadHomeBlocks(res.data).blocks
       if (!ticket.claim()) return false
       this.template = res.data
       return true

@@ -10,6 +10,9 @@ import HomePage from './index.vue'
 
 type Answer = PageResult<HomeGoodsSection> | false
 
+/** Past the next frame, and the task after it (home asks for its sections then). */
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
 /** A fetch whose answers the test hands out one by one. */
 function controlled() {
   const calls: { pageNo: number; resolve: (a: Answer) => void }[] = []
@@ -92,6 +95,24 @@ describe('the section loader', () => {
     await Promise.all([mounted, shown])
     expect(calls).toHaveLength(1)
   })
+
+  it('starts with page 1 only when no load came before it', async () => {
+    const { calls, fetchPage } = controlled()
+    const loader = createSectionLoader(fetchPage, () => {})
+    // a cold start's show hook reloads first, and its answer is in before the mount's start
+    const shown = loader.reload()
+    calls[0]!.resolve(page([1]))
+    await shown
+    await loader.start()
+    expect(calls.map((c) => c.pageNo)).toEqual([1])
+    // with nothing asked for yet, it asks for page 1
+    const fresh = createSectionLoader(fetchPage, () => {})
+    const started = fresh.start()
+    calls[1]!.resolve(page([4]))
+    await started
+    expect(calls.map((c) => c.pageNo)).toEqual([1, 1])
+    expect(fresh.state.pageNo).toBe(2)
+  })
 })
 
 describe('what a link may open from the home page', () => {
@@ -161,7 +182,10 @@ describe('the home page', () => {
   it('draws nothing without the home template, but asks for the first section', async () => {
     const { w } = await openHome()
     expect(w.find('.layout-stub').exists()).toBe(false)
-    expect(standIn.sent(SECTIONS).map((r) => r.query)).toEqual([{ pageNo: '1', pageSize: '1' }])
+    // (a frame after the mount)
+    await vi.waitFor(() =>
+      expect(standIn.sent(SECTIONS).map((r) => r.query)).toEqual([{ pageNo: '1', pageSize: '1' }]),
+    )
     // the template arrives: the sections that came before it are drawn
     await useAppStore().load()
     await flushPromises()
@@ -172,6 +196,8 @@ describe('the home page', () => {
   it('loads page 1 once on a cold start under "long", and again at each later show', async () => {
     writeStored(STORAGE_KEYS.reloadHome, { state: 1 })
     const { show } = await openHome()
+    await frame()
+    await standIn.settled()
     expect(standIn.sent(SECTIONS)).toHaveLength(1)
     show()
     await standIn.settled()
@@ -181,6 +207,7 @@ describe('the home page', () => {
   it('does not reload at a show without "long", or with "long" at 0', async () => {
     writeStored(STORAGE_KEYS.reloadHome, { state: 0 })
     const { show } = await openHome()
+    await frame()
     show()
     await standIn.settled()
     expect(standIn.sent(SECTIONS)).toHaveLength(1)

@@ -36,9 +36,11 @@ export function createSectionLoader(
   const state = reactive<SectionState>({ sections: [], pageNo: 1, total: 0, loadStatus: '' })
   const asks = createTickets()
   let inflight: Promise<boolean> | null = null
+  let asked = false
 
   function load(): Promise<boolean> {
     if (inflight) return inflight
+    asked = true
     const ticket = asks.take()
     state.loadStatus = 'loading'
     let attempt: Promise<boolean> | null = null
@@ -69,6 +71,11 @@ export function createSectionLoader(
     return attempt
   }
 
+  /** The first page, unless a load came first (a show hook's reload on a cold start). */
+  function start(): Promise<boolean> {
+    return asked ? (inflight ?? Promise.resolve(false)) : load()
+  }
+
   /** The next section, unless the last page came back empty or one is on its way. */
   function next(): Promise<boolean> {
     if (state.loadStatus === 'noMore' || inflight) return Promise.resolve(false)
@@ -88,7 +95,7 @@ export function createSectionLoader(
     return load()
   }
 
-  return { state, load, next, reload }
+  return { state, load, start, next, reload }
 }
 
 // ---- the page's query and storage --------------------------------------------------------------

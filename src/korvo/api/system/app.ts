@@ -2,6 +2,7 @@
 // the platform, app and chat settings) and a template by id. Both are quiet: a start-up without
 // a server still opens a usable app.
 import { requestEnvelope } from '@/korvo/request'
+import { START_UP_PATH } from '@/korvo/request/early'
 
 export interface TabbarItem {
   text: string
@@ -73,7 +74,7 @@ const quiet = { showLoading: false, showError: false }
 
 /** `{template, platform, info, chat}`. */
 export const init = () =>
-  requestEnvelope<AppConfig>({ url: '/app-api/system/app/init', method: 'GET', custom: quiet })
+  requestEnvelope<AppConfig>({ url: START_UP_PATH, method: 'GET', custom: quiet })
 
 /** One page-design template by id. */
 export const template = (id: string | number) =>
