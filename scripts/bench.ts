@@ -761,21 +761,26 @@ function reportSize(cold: ColdStart): void {
     )
 }
 
-function reportVitals(runs: ColdStart[], how: string): void {
+/** `marked`: the figures are held against the targets (Lighthouse's network); else shown beside. */
+function reportVitals(runs: ColdStart[], how: string, marked = true): void {
   const lcpOf = (r: ColdStart) => r.vitals.lcp.at(-1)
   const lcp = median(runs.map((r) => lcpOf(r)?.time ?? 0))
   const cls = median(runs.map((r) => r.vitals.cls))
   const tbt = median(runs.map((r) => r.tbt))
   const drawn = median(runs.map((r) => r.vitals.homeDrawn))
-  console.log(`\nHome vitals (median of ${runs.length} cold starts, signed out, ${how})`)
-  line(
+  console.log(
+    `\nHome vitals (median of ${runs.length} cold starts, signed out, ${how}${marked ? '' : ', for comparison'})`,
+  )
+  const show = (label: string, value: string, target: string, ok: boolean) =>
+    marked ? line(label, value, target, ok) : console.log(`  ${label.padEnd(26)}${value}`)
+  show(
     'LCP',
     `${(lcp / 1000).toFixed(2)} s (home drawn ${(drawn / 1000).toFixed(2)} s)`,
     `≤ ${TARGETS.lcp / 1000} s`,
     lcp <= TARGETS.lcp,
   )
-  line('CLS', cls.toFixed(3), `≤ ${TARGETS.cls}`, cls <= TARGETS.cls)
-  line('TBT', `${Math.round(tbt)} ms`, `≤ ${TARGETS.tbt} ms`, tbt <= TARGETS.tbt)
+  show('CLS', cls.toFixed(3), `≤ ${TARGETS.cls}`, cls <= TARGETS.cls)
+  show('TBT', `${Math.round(tbt)} ms`, `≤ ${TARGETS.tbt} ms`, tbt <= TARGETS.tbt)
   // The splash screen paints first; an LCP that is still the splash says nothing about home.
   const elements = [...new Set(runs.map((r) => lcpOf(r)?.element ?? 'none'))]
   const outside = runs.filter((r) => !lcpOf(r)?.inHome).length
@@ -908,7 +913,7 @@ async function main(): Promise<void> {
         const runs: ColdStart[] = []
         for (let i = 0; i < VITALS_RUNS; i++)
           runs.push(await coldStart(browser, app.url, api.origin, profile, trace && i === 0))
-        reportVitals(runs, profile?.name ?? 'no network throttling')
+        reportVitals(runs, profile?.name ?? 'no network throttling', profile !== NETWORKS[1])
       }
     }
 
