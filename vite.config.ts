@@ -220,9 +220,8 @@ function startUpRequestInPage(): Plugin {
     const loaded = new Set<string>()
     walk(app.fileName, loaded)
     const table: Record<string, string[]> = {}
-    for (const [, type, path] of readFileSync(blockTable, 'utf8').matchAll(
-      /(\w+): \(\) => import\('([^']+)'\)/g,
-    )) {
+    const source = readFileSync(blockTable, 'utf8')
+    for (const [, type, path] of source.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g)) {
       const module = resolve(dirname(blockTable), path!)
       const chunk = [...chunks.values()].find((c) => c.facadeModuleId === module)
       if (!chunk) throw new Error(`no chunk for the block ${type}`)
@@ -231,7 +230,10 @@ function startUpRequestInPage(): Plugin {
       const css = [...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])])
       table[type!] = [...files, ...new Set(css)].map((f) => `./${f}`)
     }
-    if (!Object.keys(table).length) throw new Error('no block kinds found in the block table')
+    // A kind the pattern missed would only lose its preload: the build says so instead.
+    const kinds = Object.keys(table).length
+    if (!kinds || kinds !== source.split('import(').length - 1)
+      throw new Error(`the block table did not read as expected (${kinds} kinds found)`)
     return table
   }
 
