@@ -205,6 +205,8 @@ function startUpRequestInPage(): Plugin {
     new URL('./src/korvo/components/k-block-item/block-types.ts', import.meta.url),
   )
   let env: Record<string, unknown> = {}
+  // The dev server has no bundle to name block files from: its script is the same every time.
+  let devScript: Promise<string> | undefined
 
   // Each kind of block of the block table, with the files its chunk needs that the app's own
   // code does not load already.
@@ -262,8 +264,11 @@ function startUpRequestInPage(): Plugin {
       order: 'post',
       async handler(_html, { filename, bundle, chunk }) {
         if (resolve(filename) !== page) return
-        const files = bundle && chunk ? blockFiles(bundle, chunk) : {}
-        return [{ tag: 'script', children: await script(files), injectTo: 'head-prepend' }]
+        const code =
+          bundle && chunk
+            ? await script(blockFiles(bundle, chunk))
+            : await (devScript ??= script({}))
+        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
       },
     },
   }

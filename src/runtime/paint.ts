@@ -1,14 +1,15 @@
+// Where nothing is painted (no document, no frames), a task of its own stands in for a frame.
+const painting = () =>
+  typeof requestAnimationFrame === 'function' && typeof document !== 'undefined'
+
 /**
  * Runs `task` right after the next frame is painted (at once, on a task of its own, where nothing
  * is painted). What a page move asks for that nobody sees in its first frame waits here, so that
  * frame draws the new page alone.
  */
 export function afterNextPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
-    setTimeout(task, 0)
-    return
-  }
-  requestAnimationFrame(() => setTimeout(task, 0))
+  if (!painting()) setTimeout(task, 0)
+  else requestAnimationFrame(() => setTimeout(task, 0))
 }
 
 /**
@@ -17,9 +18,6 @@ export function afterNextPaint(task: () => void): void {
  * buyer has seen a frame (the first screen of a cold start) waits here.
  */
 export function afterFrameShown(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
-    setTimeout(task, 0)
-    return
-  }
-  requestAnimationFrame(() => afterNextPaint(task))
+  if (!painting()) setTimeout(task, 0)
+  else requestAnimationFrame(() => afterNextPaint(task))
 }

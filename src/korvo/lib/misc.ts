@@ -47,3 +47,7 @@ export function toSwiperList(urls: (string | null | undefined)[] | null | undefi
     .filter((url): url is string => typeof url === 'string' && url.trim() !== '')
     .map((url) => ({ type: 'image' as const, src: cdn(url) }))
 }
+
+/** An object with named members (not null, not a list): what an answer's member is read from. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -7,6 +7,7 @@
 // Both start loading as the answer arrives.
 import { settings } from '../config/settings'
 import { storedToken } from '../lib/storage-keys'
+import { isRecord } from '../lib/misc'
 import { homeBackground, homeBlockTypes, preloadPicture } from '../store/home-first-screen'
 import type { Transport } from './http'
 import { buildUrl, requestHeaders } from './url'
@@ -26,9 +27,6 @@ interface SentRequest {
 type Holder = { [SLOT]?: SentRequest }
 
 const holder = () => globalThis as Holder
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The files of the code of each kind of block (its scripts and styles), as the build wrote them. */
 export type BlockFiles = Readonly<Record<string, readonly string[]>>

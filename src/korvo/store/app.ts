@@ -9,6 +9,7 @@ import {
   type PlatformSettings,
 } from '../api/system/app'
 import { createTickets } from '../lib/tickets'
+import { isRecord } from '../lib/misc'
 import { preloadBlocks } from '../components/k-block-item/block-types'
 import { homeBackground, homeBlockTypes, preloadPicture } from './home-first-screen'
 
@@ -23,9 +24,6 @@ export type {
   TabbarTemplate,
   TemplateBlock,
 } from '../api/system/app'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 // An answer asked for before the template in use was asked for (a late start-up answer after the
 // home page's own template, or an earlier template id) must not replace it. A failed later

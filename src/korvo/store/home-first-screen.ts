@@ -1,9 +1,7 @@
 // What home's first screen needs from its page-design template: the background picture, the
 // largest picture of that screen, and the kinds of block drawn below the bar.
 import { cdn } from '../url'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
+import { isRecord } from '../lib/misc'
 
 function homeOf(template: unknown): Record<string, unknown> | null {
   return isRecord(template) && isRecord(template.home) ? template.home : null
