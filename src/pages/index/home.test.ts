@@ -193,6 +193,14 @@ describe('the home page', () => {
     await vi.waitFor(() => expect(w.findAll('.goods-list__section')).toHaveLength(1))
   })
 
+  it('with its template in, asks for the first section once its first screen is drawn', async () => {
+    await useAppStore().load()
+    const { w } = await openHome()
+    expect(standIn.sent(SECTIONS)).toHaveLength(0)
+    await vi.waitFor(() => expect(standIn.sent(SECTIONS)).toHaveLength(1))
+    expect(w.find('.home').exists()).toBe(true)
+  })
+
   it('loads page 1 once on a cold start under "long", and again at each later show', async () => {
     writeStored(STORAGE_KEYS.reloadHome, { state: 1 })
     const { show } = await openHome()
