@@ -213,7 +213,7 @@ export async function openApp(stack: Stack, path = '', { token, api }: OpenOptio
     }, token)
   }
   await phone.page.goto(`${stack.app.url}${path}`)
-  await phone.page.locator('.rt-page').first().waitFor()
+  await phone.page.locator('.rt-page:not(.rt-page--hidden)').first().waitFor()
   return phone
 }
 
