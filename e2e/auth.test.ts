@@ -163,7 +163,7 @@ describe('sign-in modal against the server', () => {
     await modal(page).locator('.k-auth-modal__agreement').waitFor()
     await modal(page).getByText('《隐私协议》').click()
     await expect.poll(() => route(page)).toBe('pages/public/richtext')
-    expect(page.url()).toContain('title=')
+    await expect.poll(() => page.url()).toContain('title=')
     await expect.poll(() => modal(page).count()).toBe(0)
     await page.evaluate(() => globalThis.korvo.$router.back())
     await expect.poll(() => route(page)).toBe('pages/index/index')

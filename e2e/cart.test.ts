@@ -89,6 +89,7 @@ describe('the cart', () => {
     await expect.poll(() => cart.getByRole('button', { name: '去结算(2)' }).count()).toBe(1)
     await cart.getByRole('button', { name: '去结算(2)' }).click()
     await expect.poll(() => route(page)).toBe('pages/order/confirm')
+    await expect.poll(() => page.url()).toContain('#/pages/order/confirm?')
     const hash = await page.evaluate(() => location.hash)
     const data = new URLSearchParams(hash.split('?')[1]).get('data')
     const cartIds = stack.api.ctx.db.carts.filter((c) => c.memberId === 4)

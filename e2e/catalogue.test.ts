@@ -53,7 +53,7 @@ describe('finding goods', () => {
 
     await here.locator('[data-side="left"] .k-goods-column').first().click()
     await expect.poll(() => route(page)).toBe('pages/goods/index')
-    expect(page.url()).toContain(`id=${cheapest.id}`)
+    await expect.poll(() => page.url()).toContain(`id=${cheapest.id}`)
     expect(logs.filter((l) => l.startsWith('pageerror') || l.startsWith('AppOnError'))).toEqual([])
     await context.close()
   })

@@ -26,7 +26,7 @@ describe('app start-up and page stack', () => {
     const { page, context, logs } = await openApp(stack)
     await expect.poll(() => page.title()).toBe('首页')
     expect(await topPage(page).getAttribute('data-page')).toBe('pages/index/index')
-    expect(page.url()).toContain('#/pages/index/index')
+    await expect.poll(() => page.url()).toContain('#/pages/index/index')
     expect(logs.filter((l) => l.startsWith('AppOnError'))).toEqual([])
     await context.close()
   })
@@ -42,7 +42,7 @@ describe('app start-up and page stack', () => {
 
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/similarity', { id: 5 }))
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
-    expect(page.url()).toContain('#/pages/goods/similarity?id=5')
+    await expect.poll(() => page.url()).toContain('#/pages/goods/similarity?id=5')
 
     await page.evaluate(() => globalThis.korvo.$router.back())
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
@@ -53,7 +53,7 @@ describe('app start-up and page stack', () => {
     await page.goBack()
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
     await expect.poll(() => scrollOfTop(page)).toBe(kept)
-    expect(page.url()).toContain('#/pages/goods/list')
+    await expect.poll(() => page.url()).toContain('#/pages/goods/list')
     await context.close()
   })
 
@@ -66,6 +66,7 @@ describe('app start-up and page stack', () => {
       data,
     )
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
+    await expect.poll(() => page.url()).toContain('#/pages/goods/list?')
     const before = page.url()
     await page.reload()
     await page.locator('.rt-page').first().waitFor()
@@ -85,10 +86,10 @@ describe('app start-up and page stack', () => {
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
     await page.goBack()
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/list')
-    expect(page.url()).toContain('#/pages/goods/list')
+    await expect.poll(() => page.url()).toContain('#/pages/goods/list')
     await page.goForward()
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/goods/similarity')
-    expect(page.url()).toContain('#/pages/goods/similarity?id=5')
+    await expect.poll(() => page.url()).toContain('#/pages/goods/similarity?id=5')
     await context.close()
   })
 
@@ -96,7 +97,7 @@ describe('app start-up and page stack', () => {
     const { page, context } = await openApp(stack)
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/index/cart'))
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/login')
-    expect(page.url()).toContain('#/pages/index/login')
+    await expect.poll(() => page.url()).toContain('#/pages/index/login')
     await context.close()
   })
 

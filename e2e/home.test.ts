@@ -114,7 +114,7 @@ describe('the home page', () => {
       { token },
     )
     await expect.poll(() => route(linked.page)).toBe('pages/goods/index')
-    expect(linked.page.url()).toContain('id=5')
+    await expect.poll(() => linked.page.url()).toContain('id=5')
     await linked.context.close()
 
     const web = await openApp(stack, '#/pages/index/index?page=https%3A%2F%2Fx.example', { token })

@@ -76,7 +76,7 @@ describe('pages/order/confirm', () => {
     await expect.poll(() => route(page)).toBe('pages/pay/index')
     const order = stack.api.ctx.db.orders.at(-1)!
     expect(stack.api.ctx.db.orders).toHaveLength(orders + 1)
-    expect(page.url()).toContain(`#/pages/pay/index?id=${order.payOrderId}`)
+    await expect.poll(() => page.url()).toContain(`#/pages/pay/index?id=${order.payOrderId}`)
     expect(order).toMatchObject({
       receiverDetailAddress: '世纪大道88号仓库',
       couponId: 1,

@@ -22,7 +22,7 @@ describe('the bounded page stack', () => {
     await page.reload()
     await page.locator('.rt-page').first().waitFor()
     expect(await shown()).toBe('pages/goods/list')
-    expect(page.url()).toContain('#/pages/goods/list?n=8')
+    await expect.poll(() => page.url()).toContain('#/pages/goods/list?n=8')
 
     // After the reload the entries of the earlier pages are still there to go back through.
     for (const n of [7, 6]) {

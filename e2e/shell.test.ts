@@ -60,7 +60,7 @@ describe('the page frame', () => {
     await expect.poll(() => bar.locator('.is-home').count()).toBe(0)
     await bar.locator('.is-back').click()
     await expect.poll(() => route(page)).toBe('pages/index/index')
-    expect(page.url()).toContain('#/pages/index/index')
+    await expect.poll(() => page.url()).toContain('#/pages/index/index')
     await context.close()
   })
 
