@@ -383,6 +383,11 @@ function pageDrawn({ route, ready }: { route: string; ready?: string }): boolean
   return !!content && content.getBoundingClientRect().height > 0
 }
 
+/** The browser's task scheduler, where it has one. */
+interface SchedulerLike {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>
+}
+
 interface MoveTimes {
   /** Tap to the first frame painted with the new page drawn. */
   drawn: number
@@ -414,7 +419,14 @@ function armMove({ route, content }: { route: string; content?: string }): void 
           requestAnimationFrame(frame)
           return
         }
-        // This frame paints the page; a message posted now runs right after that paint.
+        // This frame paints the page. A task of the highest priority posted now runs as soon as
+        // the frame is drawn, before the tasks the app and the browser queued meanwhile; its
+        // time agrees with the presentation time the browser's event timing gives the tap.
+        const scheduler = (globalThis as { scheduler?: SchedulerLike }).scheduler
+        if (scheduler) {
+          void scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' })
+          return
+        }
         const channel = new MessageChannel()
         channel.port1.onmessage = () => done(performance.now())
         channel.port2.postMessage(0)
@@ -602,6 +614,21 @@ async function coldStart(
   return { transfers, iconFontInCss, vitals, tbt }
 }
 
+/**
+ * Where a finger taps the element: its middle, once it is scrolled into view and still. The move
+ * taps there through the browser's touch input, as a phone's touch comes. The test driver's own
+ * tap would first check, from listeners it puts in the page, that each event of the tap reaches
+ * the element, and that work would count in the move.
+ */
+async function tapPoint(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const target = page.locator(selector).first()
+  await target.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  const box = await target.boundingBox()
+  if (!box) throw new Error(`${selector} is not shown`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
 async function measureMoves(
   browser: Browser,
   appUrl: string,
@@ -626,10 +653,11 @@ async function measureMoves(
         selector = '#bench-link'
       }
       await phone.page.locator(selector).first().waitFor({ timeout: 20000 })
+      const point = await tapPoint(phone.page, selector)
       await phone.page.evaluate(armMove, { route, content: move.content })
       const traced = trace && run === 2
       if (traced) await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
-      await phone.page.locator(selector).first().tap()
+      await phone.page.touchscreen.tap(point.x, point.y)
       times.push(
         await phone.page.evaluate(
           () => (window as unknown as { __move: Promise<MoveTimes> }).__move,
