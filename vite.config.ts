@@ -173,6 +173,19 @@ const vantSwipeMeasuresNextFrame = () =>
     ],
   ])
 
+// Vant's loading spinner draws its icon from vnodes made once, as its module loads. The first
+// spinner mounted leaves its elements on them for good, and through those its whole page: the DOM
+// and the components of a page closed long before. Each spinner now draws an icon of its own.
+const vantLoadingIconOfItsOwn = () =>
+  patchVant('loading-icon-of-its-own', /[\\/]vant[\\/]es[\\/]loading[\\/]Loading\.mjs$/, [
+    ['const SpinIcon = Array(12)', 'const SpinIcon = () => Array(12)'],
+    ['const CircularIcon = _createVNode(', 'const CircularIcon = () => _createVNode('],
+    [
+      'const DefaultIcon = props.type === "spinner" ? SpinIcon : CircularIcon;',
+      'const DefaultIcon = props.type === "spinner" ? SpinIcon() : CircularIcon();',
+    ],
+  ])
+
 // V8 compiles a function when it is first called, on the main thread, in the middle of drawing a
 // page. Each file of the app says that its functions run soon after it loads, so V8 compiles them
 // as it downloads the file, on a thread of its own. Other engines read the line as a comment.
@@ -282,6 +295,7 @@ export default defineConfig({
     vantNavBarPlaceholderWhenAsked(),
     vantSwipeMeasuresNextFrame(),
     vantIconWithoutIdleBadge(),
+    vantLoadingIconOfItsOwn(),
     compileAhead(),
     startUpRequestInPage(),
     // Every component of the app and of Vant is written with setup(): Vue's options API is left

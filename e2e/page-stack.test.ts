@@ -34,6 +34,43 @@ describe('the bounded page stack', () => {
     await context.close()
   })
 
+  it('lets a closed page go: none of its document stays alive', async () => {
+    const { page, context } = await openApp(stack, '#/pages/index/index')
+    await topPage(page).locator('.goods-list__goods').first().waitFor()
+    const cdp = await context.newCDPSession(page)
+    // Nodes alive but in no document: what something still holds of the pages that closed.
+    const detached = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+      const alive = (await cdp.send('Memory.getDOMCounters')).nodes
+      const shown = await page.evaluate(() => {
+        const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+        let count = 0
+        while (walker.nextNode()) count++
+        return count + 1
+      })
+      return alive - shown
+    }
+    const before = await detached()
+    // The list shows the kit's loading spinner while it loads its first page: the answer waits
+    // until the spinner is drawn.
+    let spinnerShown = () => {}
+    const spinner = new Promise<void>((resolve) => (spinnerShown = resolve))
+    await page.route('**/app-api/**', async (request) => {
+      const url = request.request().url()
+      if (!url.includes('/product/') || !url.includes('page')) return request.continue()
+      await spinner
+      await request.continue()
+    })
+    await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/list'))
+    await topPage(page).locator('.van-loading').first().waitFor({ state: 'attached' })
+    spinnerShown()
+    await expect.poll(() => topPage(page).locator('.van-loading').count()).toBe(0)
+    await page.evaluate(() => globalThis.korvo.$router.back())
+    await expect.poll(() => route(page)).toBe('pages/index/index')
+    await expect.poll(detached, { timeout: 5000 }).toBeLessThanOrEqual(before + 10)
+    await context.close()
+  })
+
   it('goes back to home from a full stack by the app, with the address on home', async () => {
     const { page, context } = await openApp(stack, '#/pages/index/index')
     for (let n = 1; n <= 12; n++) {
