@@ -160,28 +160,6 @@ describe('page stack', () => {
     expect(document.title).toBe('pages/index/index')
   })
 
-  it('writes a move into the history after its frame, and drops it if the browser moved first', async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-    await navigateTo({ url: '/pages/goods/list' })
-    await settle()
-    await frame()
-    const homeEntry = { tv: 0, ts: undefined as unknown }
-    expect(window.history.state).toMatchObject({ tv: 1 })
-    expect(window.location.hash).toBe('#/pages/goods/list')
-    // Back is pressed before the detail page's entry is written: the browser is on home's.
-    await navigateTo({ url: '/pages/goods/index?id=4' })
-    await nextTick()
-    expect(window.location.hash).toBe('#/pages/goods/list')
-    homeEntry.ts = (window.history.state as { ts: unknown }).ts
-    window.history.replaceState(homeEntry, '', '#/pages/index/index')
-    window.dispatchEvent(new PopStateEvent('popstate', { state: homeEntry }))
-    await settle()
-    await frame()
-    expect(stackRoutes()).toEqual(['pages/index/index'])
-    expect(window.location.hash).toBe('#/pages/index/index')
-    expect(window.history.state).toMatchObject({ tv: 0 })
-  })
-
   it('switching tabs closes the pages above and keeps tab pages alive', async () => {
     await navigateTo({ url: '/pages/goods/list' })
     await settle()
@@ -230,7 +208,6 @@ describe('page stack', () => {
     setOpenGuard((path) => (path === 'pages/goods/index' ? 'pages/order/list' : null))
     await startRuntime()
     expect(stackRoutes()).toEqual(['pages/order/list'])
-    await settle()
     expect(window.location.hash).toBe('#/pages/order/list')
   })
 

@@ -314,26 +314,12 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
-// A history entry costs the browser a few milliseconds: the entries of a move are written right
-// after its first frame is painted, in the order the moves asked for them.
-let historyWrites: (() => void)[] = []
-
 function writeHistory(mode: 'push' | 'replace', page: PageInstance): void {
   if (!historyEnabled) return
   const data = { tv: state.stack.length - 1, ts: session }
   const url = `#${page.fullPath}`
-  if (!historyWrites.length) afterNextPaint(flushHistory)
-  historyWrites.push(() => {
-    if (mode === 'push') window.history.pushState(data, '', url)
-    else window.history.replaceState(data, '', url)
-  })
-}
-
-/** Writes the history entries still waiting for their frame. */
-function flushHistory(): void {
-  const writes = historyWrites
-  historyWrites = []
-  for (const write of writes) write()
+  if (mode === 'push') window.history.pushState(data, '', url)
+  else window.history.replaceState(data, '', url)
 }
 
 /**
@@ -343,7 +329,6 @@ function flushHistory(): void {
  */
 async function historyBack(steps: number): Promise<void> {
   if (!historyEnabled || steps <= 0) return
-  flushHistory()
   await new Promise<void>((resolve) => {
     const timer = setTimeout(() => {
       pendingPop = null
@@ -365,9 +350,6 @@ async function historyBack(steps: number): Promise<void> {
 }
 
 function onPopState(event: PopStateEvent): void {
-  // The browser moved before the last move's entries were written: they named a place in the
-  // history it has left, and following it writes what the page shown needs.
-  historyWrites = []
   if (pendingPop) {
     const done = pendingPop
     pendingPop = null
@@ -543,7 +525,6 @@ export function startRuntime(ready?: Promise<unknown>): Promise<void> {
 /** Test support: forget every page and stop following the browser. */
 export function resetRuntimeForTests(): void {
   if (historyEnabled) window.removeEventListener('popstate', onPopState)
-  historyWrites = []
   historyEnabled = false
   components.clear()
   pendingPop = null
