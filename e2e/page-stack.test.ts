@@ -62,12 +62,15 @@ describe('the bounded page stack', () => {
       await request.continue()
     })
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/list'))
-    await topPage(page).locator('.van-loading').first().waitFor({ state: 'attached' })
+    // (the spinner still draws its circle, now its own)
+    await topPage(page).locator('.van-loading svg circle').first().waitFor({ state: 'attached' })
     spinnerShown()
     await expect.poll(() => topPage(page).locator('.van-loading').count()).toBe(0)
     await page.evaluate(() => globalThis.korvo.$router.back())
     await expect.poll(() => route(page)).toBe('pages/index/index')
-    await expect.poll(detached, { timeout: 5000 }).toBeLessThanOrEqual(before + 10)
+    // A page kept alive leaves hundreds; the app's one-time nodes out of the document (Vue's
+    // template holder and the like, made now or before) about twenty.
+    await expect.poll(detached, { timeout: 5000 }).toBeLessThanOrEqual(before + 40)
     await context.close()
   })
 
