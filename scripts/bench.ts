@@ -478,8 +478,30 @@ function routerGo(url: string): void {
 
 const routeOf = (url: string) => url.replace(/^\//, '').split('?')[0]!
 
+/**
+ * Asks the page every 100 ms until `test` holds there. Not with Playwright's waitForFunction nor
+ * its locators: those put the driver's injected script in the page. Its start is a long task of
+ * its own (it would count in the start's TBT), and its listeners on the window, which capture
+ * every pointer, touch, mouse and click event, would run in each measured tap.
+ */
+async function until<A>(
+  page: Page,
+  test: (arg: A) => boolean,
+  arg: A,
+  what: string,
+  timeout = 20000,
+): Promise<void> {
+  const end = Date.now() + timeout
+  // The driver's types unwrap handles from the argument; these tests take plain data.
+  const check = test as (value: unknown) => boolean
+  while (!(await page.evaluate(check, arg as unknown))) {
+    if (Date.now() > end) throw new Error(`${what} within ${timeout / 1000} s`)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
 async function waitDrawn(page: Page, route: string, ready?: string): Promise<void> {
-  await page.waitForFunction(pageDrawn, { route, ready }, { timeout: 20000, polling: 'raf' })
+  await until(page, pageDrawn, { route, ready }, `${route} was not drawn`)
 }
 
 async function openHome(phone: Phone, appUrl: string): Promise<void> {
@@ -536,19 +558,14 @@ interface ColdStart {
   tbt: number
 }
 
-/**
- * Waits for the page's own record of home's first drawing. Asked from here every 100 ms rather
- * than with a waitForFunction: that one runs Playwright's injected script in the page, a long task
- * of its own that would count in the start's TBT.
- */
-async function untilHomeDrawn(page: Page, timeout = 20000): Promise<void> {
-  const end = Date.now() + timeout
-  const drawn = () =>
-    page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals.homeDrawn > 0)
-  while (!(await drawn())) {
-    if (Date.now() > end) throw new Error('home was not drawn')
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
+/** Waits for the page's own record of home's first drawing. */
+async function untilHomeDrawn(page: Page): Promise<void> {
+  await until(
+    page,
+    () => (window as unknown as { __vitals: Vitals }).__vitals.homeDrawn > 0,
+    undefined,
+    'home was not drawn',
+  )
 }
 
 /** One cold start of home: what it downloads from the app's own server, and its vitals. */
@@ -615,18 +632,23 @@ async function coldStart(
 }
 
 /**
- * Where a finger taps the element: its middle, once it is scrolled into view and still. The move
- * taps there through the browser's touch input, as a phone's touch comes. The test driver's own
- * tap would first check, from listeners it puts in the page, that each event of the tap reaches
- * the element, and that work would count in the move.
+ * Where a finger taps the element: its middle, once it is shown, scrolled into view and still.
+ * The move taps there through the browser's touch input, as a phone's touch comes. The test
+ * driver's own tap would first check, from listeners it puts in the page, that each event of the
+ * tap reaches the element, and that work would count in the move.
  */
 async function tapPoint(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const target = page.locator(selector).first()
-  await target.scrollIntoViewIfNeeded()
+  await until(page, (sel) => !!document.querySelector(sel), selector, `${selector} is not shown`)
+  await page.evaluate((sel) => {
+    const el = document.querySelector(sel)!
+    const box = el.getBoundingClientRect()
+    if (box.top < 0 || box.bottom > innerHeight) el.scrollIntoView({ block: 'center' })
+  }, selector)
   await page.waitForTimeout(300)
-  const box = await target.boundingBox()
-  if (!box) throw new Error(`${selector} is not shown`)
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  return page.evaluate((sel) => {
+    const box = document.querySelector(sel)!.getBoundingClientRect()
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }, selector)
 }
 
 async function measureMoves(
@@ -652,7 +674,6 @@ async function measureMoves(
         await phone.page.evaluate(addLink, { id: 'bench-link', url: move.url })
         selector = '#bench-link'
       }
-      await phone.page.locator(selector).first().waitFor({ timeout: 20000 })
       const point = await tapPoint(phone.page, selector)
       await phone.page.evaluate(armMove, { route, content: move.content })
       const traced = trace && run === 2
