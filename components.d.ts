@@ -26,6 +26,7 @@ declare module 'vue' {
     KGrouponBlock: typeof import('./src/korvo/components/k-groupon-block/k-groupon-block.vue')['default']
     KImageBanner: typeof import('./src/korvo/components/k-image-banner/k-image-banner.vue')['default']
     KLayout: typeof import('./src/korvo/components/k-layout/k-layout.vue')['default']
+    KList: typeof import('./src/korvo/components/k-list/k-list.vue')['default']
     KMenuTools: typeof import('./src/korvo/components/k-menu-tools/k-menu-tools.vue')['default']
     KOrderCard: typeof import('./src/korvo/components/k-order-card/k-order-card.vue')['default']
     KRichText: typeof import('./src/korvo/components/k-rich-text/k-rich-text.vue')['default']

@@ -8,12 +8,26 @@ import type { RequestFunction } from './request/client'
 import type { Router } from './router/router'
 import type { UploadFile } from './api/infra/file'
 import type { Platform } from './platform'
+import type { ModalOptions, ModalResult, ToastOptions } from '@/runtime'
+
+/**
+ * What the app tells the member: toasts, the loading mask and the "提示" dialogs. The request
+ * layer, the upload and the pages all show them through the core, so a test reads one record.
+ */
+export interface Feedback {
+  showToast(options: ToastOptions): unknown
+  showLoading(options: { title: string; mask: boolean }): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+}
 
 export interface Core {
   /** The HTTP client every request of the app goes through. */
   http: HttpClient
   /** The two request functions every API operation is bound to. */
   request: { payload: RequestFunction; envelope: RequestFunction }
+  /** Toasts, the loading mask and dialogs. */
+  feedback: Feedback
   /** The single-file upload. */
   upload: UploadFile
   router: Router

@@ -13,11 +13,12 @@ import {
   readLocalFile,
   redirectTo,
   showLoading,
+  showModal,
   showToast,
   switchTab,
   textStorage,
 } from '@/runtime'
-import { installCore, type Core } from './context'
+import { installCore, type Core, type Feedback } from './context'
 import { createHttpClient, type Transport } from './request/http'
 import { withStartUpAnswer } from './request/early'
 import {
@@ -26,7 +27,6 @@ import {
   LOGIN_PAGE,
   REQUEST_TIMEOUT,
   type RequestEnv,
-  type RequestFeedback,
 } from './request/client'
 import { createUploadFile } from './api/infra/file'
 import { createRouter, type RouterEntry, type RouterRuntime } from './router/router'
@@ -44,8 +44,8 @@ export interface CoreDeps {
   transport?: Transport
   /** Where page moves go: the runtime's page stack unless given. */
   navigation?: RouterRuntime
-  /** The toasts and the mask of requests and uploads: the runtime's unless given. */
-  feedback?: RequestFeedback
+  /** The toasts, the mask and the dialogs of requests, uploads and pages: the runtime's unless given. */
+  feedback?: Feedback
 }
 
 export function createCore(deps: CoreDeps): Core {
@@ -76,10 +76,11 @@ export function createCore(deps: CoreDeps): Core {
     void user().logout()
     router.redirect(LOGIN_PAGE)
   })
-  const feedback: RequestFeedback = deps.feedback ?? {
+  const feedback: Feedback = deps.feedback ?? {
     showToast,
     showLoading,
     hideLoading,
+    showModal,
   }
   const env: RequestEnv = {
     settings: () => settings,
@@ -109,6 +110,7 @@ export function createCore(deps: CoreDeps): Core {
       payload: createRequestFunction('payload', env),
       envelope: createRequestFunction('envelope', env),
     },
+    feedback,
     upload,
     router,
     pinia,

@@ -3,6 +3,7 @@
 // only records the moves.
 import { createApp } from 'vue'
 import { createCore, type Core } from '@/korvo'
+import type { Feedback } from '@/korvo/context'
 import type { RouterRuntime } from '@/korvo/router'
 import type { Transport } from '@/korvo/request/http'
 import { routerTable, tabPages } from '@/page-table'
@@ -14,8 +15,16 @@ export type Move = [kind: 'navigateTo' | 'redirectTo' | 'switchTab' | 'navigateB
 export interface TestCore extends Core {
   /** The page moves the router made, in order. */
   readonly moves: Move[]
-  /** What the requests and uploads told the member: toast titles, and the mask coming and going. */
-  readonly feedback: { toasts: string[]; masks: string[] }
+  /**
+   * What the app told the member through the core: toast titles (of requests, uploads and pages),
+   * the mask coming and going, and the content of each dialog it opened.
+   */
+  readonly feedback: Feedback & { toasts: string[]; masks: string[]; dialogs: string[] }
+  /**
+   * How the coming dialogs are answered, one entry each (true: "确定"); a dialog with no entry
+   * left is confirmed.
+   */
+  readonly dialogAnswers: boolean[]
   /** How many pages the recorded stack holds (1: the page in front is the only one). */
   depth: number
 }
@@ -55,13 +64,23 @@ export function createTestCore(options: TestCoreOptions = {}): TestCore {
     },
     getCurrentPages: () => Array.from({ length: state.depth }),
   }
-  const feedback = { toasts: [] as string[], masks: [] as string[] }
-  const core = createCore({
-    feedback: {
-      showToast: ({ title }) => feedback.toasts.push(title),
-      showLoading: ({ title }) => void feedback.masks.push(`show:${title}`),
-      hideLoading: () => void feedback.masks.push('hide'),
+  const dialogAnswers: boolean[] = []
+  // The feedback the core shows through, and the record of what it showed.
+  const feedback: TestCore['feedback'] = {
+    toasts: [],
+    masks: [],
+    dialogs: [],
+    showToast: ({ title }) => feedback.toasts.push(title),
+    showLoading: ({ title }) => void feedback.masks.push(`show:${title}`),
+    hideLoading: () => void feedback.masks.push('hide'),
+    showModal: ({ content }) => {
+      feedback.dialogs.push(content ?? '')
+      const confirm = dialogAnswers.shift() ?? true
+      return Promise.resolve({ confirm, cancel: !confirm })
     },
+  }
+  const core = createCore({
+    feedback,
     pages: { table: routerTable, tabs: tabPages },
     transport: options.standIn?.transport ?? options.transport ?? offline,
     navigation,
@@ -70,7 +89,7 @@ export function createTestCore(options: TestCoreOptions = {}): TestCore {
   createApp({}).use(core)
   return Object.defineProperties(core as TestCore, {
     moves: { value: moves },
-    feedback: { value: feedback },
+    dialogAnswers: { value: dialogAnswers },
     depth: {
       get: () => state.depth,
       set: (value: number) => (state.depth = value),

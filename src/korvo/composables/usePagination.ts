@@ -4,11 +4,28 @@
 import { reactive, readonly, ref, type Ref } from 'vue'
 import { onReachBottom } from '@/runtime'
 import type { OlderPageQuery, OlderPageResult, PageQuery, PageResult } from '../request/types'
+import { answerOf, type Answerable } from '../request/answer'
 import { createTickets } from '../lib/tickets'
 import { clearPagination, type LoadStatus, type Pagination } from '../lib/misc'
 
 export type { LoadStatus, Pagination } from '../lib/misc'
 export type { OlderPageQuery, PageQuery } from '../request/types'
+
+/** A page as the fetcher resolves with it: the page itself, or any answer form that carries it. */
+export type PageAnswer<P> = P | Answerable<P> | false | null | undefined
+
+const isAnswerForm = (value: object): boolean =>
+  typeof (value as { ok?: unknown }).ok === 'boolean' ||
+  typeof (value as { code?: unknown }).code === 'number' ||
+  typeof (value as { error?: unknown }).error === 'number'
+
+/** The page inside an answer; null when none came (a refusal, a failure, a body of no page). */
+function pageOf<P extends object>(result: PageAnswer<P>): P | null {
+  if (!result || typeof result !== 'object') return null
+  if (!isAnswerForm(result)) return result as P
+  const answer = answerOf(result as Answerable<P>)
+  return answer.ok && answer.data && typeof answer.data === 'object' ? answer.data : null
+}
 
 interface Chunk<T> {
   rows: T[]
@@ -116,6 +133,15 @@ function createEngine<T>(
   return { loading: readonly(loading), failed: readonly(failed), load, next, reset, refresh }
 }
 
+/** What the list shell (`k-list`) needs of a paged list: its rows and state, and its loads. */
+export interface ListPaging<T> {
+  pagination: { list: T[]; total: number; loadStatus: LoadStatus }
+  loading: Readonly<Ref<boolean>>
+  failed: Readonly<Ref<boolean>>
+  load: () => Promise<boolean>
+  next: () => Promise<boolean>
+}
+
 export interface PaginationOptions {
   /** Rows per page; 10 unless given. */
   pageSize?: number
@@ -125,10 +151,11 @@ export interface PaginationOptions {
 
 /**
  * Paging of a `PageResult` list. `fetchPage` asks the server for one page and resolves with its
- * `{list, total}`, or with something falsy when the page could not be had.
+ * `{list, total}` or with the answer that carries it (an envelope, an `Answer`); a refusal, a
+ * failure or anything falsy leaves the page to be asked for again.
  */
 export function usePagination<T>(
-  fetchPage: (query: PageQuery) => Promise<PageResult<T> | false | null | undefined>,
+  fetchPage: (query: PageQuery) => Promise<PageAnswer<PageResult<T>>>,
   options: PaginationOptions = {},
 ) {
   const pagination = reactive({
@@ -142,8 +169,10 @@ export function usePagination<T>(
   const engine = createEngine<T>(
     pagination,
     async () => {
-      const page = await fetchPage({ pageNo: pagination.pageNo, pageSize: pagination.pageSize })
-      if (!page || typeof page !== 'object') return false
+      const page = pageOf(
+        await fetchPage({ pageNo: pagination.pageNo, pageSize: pagination.pageSize }),
+      )
+      if (!page) return false
       const rows = Array.isArray(page.list) ? page.list : []
       return { rows, total: Number(page.total) || 0, last: false }
     },
@@ -176,7 +205,7 @@ export interface OlderPagination<T = unknown> {
  * `page` and `list_rows`.
  */
 export function useOlderPagination<T>(
-  fetchPage: (query: OlderPageQuery) => Promise<OlderPageResult<T> | false | null | undefined>,
+  fetchPage: (query: OlderPageQuery) => Promise<PageAnswer<OlderPageResult<T>>>,
   options: { listRows?: number; reachBottom?: boolean } = {},
 ) {
   const pagination = reactive({
@@ -192,8 +221,10 @@ export function useOlderPagination<T>(
   const engine = createEngine<T>(
     pagination,
     async () => {
-      const page = await fetchPage({ page: pagination.page, list_rows: pagination.list_rows })
-      if (!page || typeof page !== 'object') return false
+      const page = pageOf(
+        await fetchPage({ page: pagination.page, list_rows: pagination.list_rows }),
+      )
+      if (!page) return false
       const rows = Array.isArray(page.data) ? page.data : []
       const current = Number(page.current_page) || pagination.page
       const lastPage = Number(page.last_page) || 0

@@ -4,6 +4,7 @@ import { useCore } from '../context'
 import type { ApiResponse, EnvelopeResult, PayloadResult, RequestDescription } from './types'
 
 export * from './types'
+export * from './answer'
 export { createRequestFunction, createSessionExpiry, LOGIN_PAGE, REQUEST_TIMEOUT } from './client'
 export type { RequestEnv, RequestFunction, RequestFeedback, SessionUser } from './client'
 export { buildUrl, fillPath, isAppServerUrl } from './url'

@@ -193,8 +193,7 @@ describe('pages/index/verifyLogin', () => {
     await button(w, '发送验证码').trigger('click')
     await settle()
     expect(standIn.sent(`${AUTH}/send-sms-code`)).toHaveLength(1)
-    expect(toasts()).toEqual(['请输入手机号'])
-    expect(core.feedback.toasts).toEqual(['发送太频繁'])
+    expect(toasts()).toEqual(['请输入手机号', '发送太频繁'])
     expect(button(w, '发送验证码').exists()).toBe(true)
   })
 

@@ -343,7 +343,7 @@ describe('submitting', () => {
     await w2.find('.confirm__radios .van-radio').trigger('click')
     await button(w2, '提交订单').trigger('click')
     await settle()
-    expect(toasts()).toEqual(['请选择收货地址', '请选择预留开票公司'])
+    expect(toasts()).toEqual(['请选择预留开票公司'])
     expect(standIn.sent(CREATE)).toEqual([])
   })
 

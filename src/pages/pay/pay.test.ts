@@ -446,4 +446,13 @@ describe('the recharge log', () => {
     const wrapper = await open(RechargeLogPage)
     expect(text(wrapper)).toContain('暂无充值记录')
   })
+
+  it('offers a failed first page again instead of saying there is none', async () => {
+    standIn.answer('/app-api/pay/wallet-recharge/page', { status: 503 }, 1)
+    const wrapper = await open(RechargeLogPage)
+    expect(text(wrapper)).not.toContain('暂无充值记录')
+    await button(wrapper, '重新加载').trigger('click')
+    await settle()
+    expect(wrapper.findAll('.recharge-log__item')).toHaveLength(5)
+  })
 })

@@ -77,6 +77,17 @@ describe('the favourites list', () => {
     expect(w.findAll('.collect__row')).toHaveLength(20)
   })
 
+  it('shows no "暂无收藏" while its first page is on its way', async () => {
+    const held = standIn.hold(`${FAVORITE}/page`)
+    const opening = openPage(CollectPage)
+    await held.reached
+    expect(document.body.textContent).not.toContain('暂无收藏')
+    expect(document.body.querySelector('[role="status"]')).not.toBeNull()
+    held.release()
+    const w = await opening
+    expect(w.findAll('.collect__row')).toHaveLength(5)
+  })
+
   it('shows "暂无收藏" without the edit switch when there are none', async () => {
     favouritesOf(0)
     const w = await open()

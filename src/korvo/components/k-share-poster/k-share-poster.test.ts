@@ -15,10 +15,12 @@ const runtime = await import('@/runtime')
 const { drawPoster, posterContent, wrapText } = await import('./poster')
 const { default: KSharePoster } = await import('./k-share-poster.vue')
 
-const toasts = () =>
-  vi.mocked(runtime.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const { createTestCore } = await import('@/testing')
+let core: ReturnType<typeof createTestCore>
+const toasts = () => core.feedback.toasts
 
 beforeEach(() => {
+  core = createTestCore()
   vi.mocked(runtime.showToast).mockClear()
   vi.mocked(drawPoster).mockReset()
   vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -13,8 +13,9 @@ const runtime = await import('@/runtime')
 const { default: KuShare } = await import('./ku-share.vue')
 
 const QR = 'https://cdn.test/adviser-qr.png'
-const toasts = () =>
-  vi.mocked(runtime.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const { createTestCore } = await import('@/testing')
+let core: ReturnType<typeof createTestCore>
+const toasts = () => core.feedback.toasts
 
 function viewer() {
   const wrapper = mount(KuShare, { attachTo: document.body })
@@ -23,6 +24,7 @@ function viewer() {
 }
 
 beforeEach(() => {
+  core = createTestCore()
   runtime.resetProviders()
   vi.mocked(runtime.showToast).mockClear()
   vi.mocked(runtime.downloadFile).mockReset()

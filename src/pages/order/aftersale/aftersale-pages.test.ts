@@ -197,7 +197,6 @@ describe('pages/order/aftersale/return-delivery', () => {
     await button(page, '提交').trigger('click')
     await settle()
     expect(core.feedback.toasts).toEqual(['当前售后状态不能填写退货'])
-    expect(toasts()).toEqual([])
     expect(core.moves).toEqual([])
   })
 })

@@ -8,8 +8,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn(async () => {}),
 }))
-const { showModal, showToast } = await import('@/runtime')
-const { openPage, settle, useStandIn } = await import('@/testing')
+const { showModal } = await import('@/runtime')
+const { openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { regionAreaId, regionText } = await import('./address')
 const { default: AddressList } = await import('./components/address-list.vue')
@@ -96,7 +96,7 @@ describe('address-list', () => {
     await w.findAll('.address-list__delete')[1]!.trigger('click')
     await settle()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除该地址吗？' })
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '删除成功' }))
+    expect(toasts()).toContain('删除成功')
     expect(names(w)).toEqual(['王先生 13800000001默认'])
   })
 
