@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { SeedOrderItem } from '../seed/trade/orders'
 import { findSku } from './catalogue'
 import { catalogue, NOW, order } from './fixtures'
 import {
@@ -13,6 +12,7 @@ import {
   timeOf,
 } from './orders'
 import { orderLine } from './pricing'
+import type { SeedOrderItem } from '../records/trade'
 
 describe('what an order’s state allows', () => {
   it.each([

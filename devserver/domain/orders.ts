@@ -1,7 +1,7 @@
 // Trade orders: their numbers, the actions each state allows, the counters of the user page, the
 // list filter, and what a review and an exclusive-sale record must hold.
-import type { SeedSku, SeedSpu } from '../seed/product/catalogue'
-import type { SeedAfterSale, SeedOrder, SeedOrderItem } from '../seed/trade/orders'
+import type { SeedSku, SeedSpu } from '../records/product'
+import type { SeedAfterSale, SeedOrder, SeedOrderItem } from '../records/trade'
 
 /** "T" + the day of `time` + the id in five digits. */
 export function orderNo(id: number, time: number): string {

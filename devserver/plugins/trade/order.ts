@@ -30,8 +30,8 @@ import {
   paging,
   text,
 } from '../../http/schema'
-import type { SeedMember } from '../../seed/member/members'
-import type { SeedOrder, SeedOrderStatus, SeedSubOrder } from '../../seed/trade/orders'
+import type { SeedMember } from '../../records/member'
+import type { SeedOrder, SeedOrderStatus, SeedSubOrder } from '../../records/trade'
 
 const NOT_FOUND = '订单不存在'
 const NO_ACCESS = '无权查看该订单'
