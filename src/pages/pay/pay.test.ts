@@ -6,10 +6,8 @@ import type { PageWrapper, TestCore } from '@/testing'
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   openExternalPage: vi.fn(),
 }))
-const runtime = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { useUserStore } = await import('@/korvo/store/user')
 const { events } = await import('@/korvo/lib')
