@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestCore } from '@/testing'
-import type { Order, OrderButton } from '@/korvo/api/trade/order'
+import type { Order, OrderButton, OrderStatus } from '@/korvo/api/trade/order'
 import { footerButtons, isShipped, spreadsFooter } from './order-card'
 import OrderCard from './order-card.vue'
 
 describe('a shipping group’s logistics', () => {
-  it.each([
+  it.each<[OrderStatus, boolean]>([
     [0, false],
     [10, false],
     [20, true],
