@@ -6,7 +6,6 @@ import type { LoginRecord } from '../api/member/auth'
 import { getPayWallet, type UserWallet } from '../api/pay/wallet'
 import { getOrderCount, type OrderCount } from '../api/trade/order'
 import { addShareLog, type ShareLogRecord } from '../api/share/add'
-import { showAuthModal } from '../lib/modal'
 import { createTickets } from '../lib/tickets'
 import {
   readStored,
@@ -17,6 +16,7 @@ import {
 } from '../lib/storage-keys'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
+import { useModalStore } from './modal'
 
 export { storedToken }
 
@@ -110,7 +110,7 @@ export const useUserStore = defineStore('user', {
       void useCartStore().getList()
       useCore().platform.share.getShareInfo()
       if (useAppStore().platform.bind_mobile && !this.userInfo.mobile) {
-        showAuthModal('changeMobile')
+        useModalStore().auth = 'changeMobile'
       }
       const record = readStored(STORAGE_KEYS.shareLog)
       if (isRecord(record) && Object.keys(record).length > 0) {
