@@ -7,6 +7,7 @@ import { getPayWallet, type UserWallet } from '../api/pay/wallet'
 import { getOrderCount, type OrderCount } from '../api/trade/order'
 import { addShareLog, type ShareLogRecord } from '../api/share/add'
 import { createTickets } from '../lib/tickets'
+import { isRecord } from '../lib/misc'
 import {
   readStored,
   removeStored,
@@ -59,9 +60,6 @@ export function getLoginRecord(): LoginRecord | null {
   const { userId, userType } = record as Partial<LoginRecord>
   return typeof userId === 'number' ? { userId, userType: Number(userType) || 0 } : null
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // Every sign-out outdates the requests of the member before: a late profile never lands on the
 // next member's state.
