@@ -16,4 +16,4 @@ export function rechargeAmount(text: string | number | null | undefined): Rechar
 }
 
 /** The colour of the recharge pages' head, which the see-through bar lies over. */
-export const RECHARGE_HEAD = '#6c97a1'
+export const RECHARGE_HEAD = 'var(--ui-BG-Main)'
