@@ -171,6 +171,16 @@ const BROWSER_PROPERTIES = [
   message: 'Reach the browser through @/runtime.',
 }))
 
+const AGREEMENT_PAGE_GLOBALS = ['document', 'fetch']
+function agreementPageOnly(restrictions, key) {
+  return restrictions
+    .filter((restriction) => !AGREEMENT_PAGE_GLOBALS.includes(restriction[key]))
+    .map((restriction) => ({
+      ...restriction,
+      message: `The agreement page uses ${AGREEMENT_PAGE_GLOBALS.join(' and ')} of the browser alone.`,
+    }))
+}
+
 export default defineConfigWithVueTs(
   { name: 'app/files-to-lint', files: ['**/*.{ts,mts,tsx,vue,js,mjs}'] },
   {
@@ -260,6 +270,17 @@ export default defineConfigWithVueTs(
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
       'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],
+    },
+  },
+  {
+    // The stand-alone agreement page runs without the app and its runtime: it fetches the article
+    // and puts it into its own page, and may use those two globals of the browser alone.
+    name: 'app/layers/browser/agreement-page',
+    files: ['src/tq-policy/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-globals': ['error', ...agreementPageOnly(BROWSER_GLOBALS, 'name')],
+      'no-restricted-properties': ['error', ...agreementPageOnly(BROWSER_PROPERTIES, 'property')],
     },
   },
 )
