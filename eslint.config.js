@@ -99,24 +99,23 @@ const KORVO_ORDER = [
 ]
 const KORVO_FILES = new Set(['context', 'core', 'index'])
 
-/** How the files of the core import a part: by the alias, or relatively from a sibling folder. */
+/**
+ * How the files of the core import a part: by the alias, from a sibling folder (`../store/user`),
+ * or from beside it at the top of the core (`./store/user`, in context.ts).
+ */
 function importsOf(part) {
-  if (part === 'index') return [{ regex: '^@/korvo(/index)?$' }]
-  const group = [`@/korvo/${part}`, `**/../${part}`]
-  // The files beside it at the top of the core (context.ts) write `./store/user`.
-  return [{ group: [...group, `./${part}`] }]
+  if (part === 'index') return { regex: '^@/korvo(/index)?$' }
+  return { group: [`@/korvo/${part}`, `**/../${part}`, `./${part}`] }
 }
 
 function korvoOrder() {
   return KORVO_ORDER.slice(0, -1).map(({ parts, message, typesFrom = [] }, i) => {
     const above = KORVO_ORDER.slice(i + 1).flatMap((tier) => tier.parts)
-    const patterns = above.flatMap((part) =>
-      importsOf(part).map((pattern) => ({
-        ...pattern,
-        message,
-        ...(typesFrom === 'all' || typesFrom.includes(part) ? { allowTypeImports: true } : {}),
-      })),
-    )
+    const patterns = above.map((part) => ({
+      ...importsOf(part),
+      message,
+      ...(typesFrom === 'all' || typesFrom.includes(part) ? { allowTypeImports: true } : {}),
+    }))
     return {
       name: `app/layers/korvo/${parts.join('-')}`,
       files: parts.map((part) =>
