@@ -29,6 +29,7 @@ declare module 'vue' {
     KList: typeof import('./src/korvo/components/k-list/k-list.vue')['default']
     KMenuTools: typeof import('./src/korvo/components/k-menu-tools/k-menu-tools.vue')['default']
     KOrderCard: typeof import('./src/korvo/components/k-order-card/k-order-card.vue')['default']
+    KRecord: typeof import('./src/korvo/components/k-record/k-record.vue')['default']
     KRichText: typeof import('./src/korvo/components/k-rich-text/k-rich-text.vue')['default']
     KRichtextBlock: typeof import('./src/korvo/components/k-richtext-block/k-richtext-block.vue')['default']
     KSearchBlock: typeof import('./src/korvo/components/k-search-block/k-search-block.vue')['default']

@@ -7,7 +7,7 @@ import {
   invoiceHistory,
   type InvoiceApplication,
 } from './invoices'
-import type { SeedOrderInvoice } from '../seed/trade/order-invoices'
+import type { SeedOrderInvoice } from '../records/trade'
 
 const orders = [
   order(1, { status: 30, payPrice: 300 }),

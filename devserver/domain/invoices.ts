@@ -1,12 +1,12 @@
 // Invoice applications: which orders a member may have invoiced, for which of their companies and
 // at what amount; the codes the platform gives a record and an issued invoice; the history.
-import type { SeedPublicAccount } from '../seed/member/public-accounts'
-import type { SeedOrder } from '../seed/trade/orders'
+import type { SeedPublicAccount } from '../records/member'
 import type {
   SeedInvoiceKind,
   SeedInvoiceStage,
+  SeedOrder,
   SeedOrderInvoice,
-} from '../seed/trade/order-invoices'
+} from '../records/trade'
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0')
 

@@ -14,7 +14,7 @@ import {
 import { pageOf, pagingOf } from '../../domain/paging'
 import { signedIn } from '../../http/member'
 import { definePlugin, idList, int, object, optionalInt, paging, text } from '../../http/schema'
-import type { SeedOrderInvoice } from '../../seed/trade/order-invoices'
+import type { SeedOrderInvoice } from '../../records/trade'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -1,34 +1,48 @@
-// What the order card's buttons do on the order list and the order search. One action runs at a
-// time, so a second tap while a dialog or a request is open does nothing.
-import { showModal } from '@/runtime'
+// What an order's buttons do, on the order list, the order search and the order detail alike.
+// One change at a time: a second tap while a dialog or a request is open does nothing, and a
+// change counts only once the server took it.
+import type { Ref } from 'vue'
 import { OrderApi } from '@/korvo/api'
 import type { Order } from '@/korvo/api/trade/order'
-import { useSubmit } from '@/korvo/composables'
+import { useAction, type Pagination } from '@/korvo/composables'
 import { useRouter } from '@/korvo/router'
 import { withButtons, type CardAction } from '../components/order-card'
+import { redrawRow } from '../components/raw-rows'
+import { removeDeleted } from './list'
 
-export interface OrderActionHooks {
-  /** After a confirmed receipt: the list starts again from page 1. */
-  reload(): void
-  /** After a delete: the order leaves the list. */
-  removed(order: Order): void
-  /** Before the cashier opens: the order will have moved on when the list shows again. */
-  leaving?(): void
-  /** After any change the server took (cancel, receipt, delete). */
-  changed?(order: Order): void
-  /** After a cancel has closed the order in place: the list draws it anew. */
-  redraw(order: Order): void
+/** A change of the order on the server. */
+export type OrderChange = 'cancel' | 'confirm' | 'delete'
+
+const QUESTIONS: Record<OrderChange, string> = {
+  cancel: '确定要取消订单吗?',
+  confirm: '',
+  delete: '确定要删除订单吗?',
 }
 
-const confirmed = async (content: string) => (await showModal({ title: '提示', content })).confirm
+const REQUESTS = {
+  cancel: (order: Order) => OrderApi.cancelOrder(order.id),
+  confirm: (order: Order) => OrderApi.receiveOrder(order.id),
+  delete: (order: Order) => OrderApi.deleteOrder(order.id),
+} satisfies Record<OrderChange, unknown>
 
-const succeeded = (answer: unknown) =>
-  !!answer && typeof answer === 'object' && (answer as { code?: unknown }).code === 0
+export interface OrderActionHooks {
+  /** After the server took a change: the page shows the order's new state. */
+  changed(order: Order, change: OrderChange): unknown
+  /** Before the cashier opens: the order will have moved on when the page shows again. */
+  leaving?(): void
+}
 
-export function useOrderActions(hooks: OrderActionHooks) {
+export function useOrderActions(hooks: OrderActionHooks): {
+  act: (action: CardAction, order: Order) => void
+  running: Readonly<Ref<boolean>>
+} {
   const router = useRouter()
+  const change = useAction((kind: OrderChange, order: Order) => REQUESTS[kind](order), {
+    confirm: (kind) => QUESTIONS[kind],
+    done: (_, kind, order) => hooks.changed(order, kind),
+  })
 
-  const { submit: act } = useSubmit(async (action: CardAction, order: Order) => {
+  function act(action: CardAction, order: Order): void {
     switch (action) {
       case 'detail':
         router.go('/pages/order/detail', { id: order.id })
@@ -40,29 +54,30 @@ export function useOrderActions(hooks: OrderActionHooks) {
       case 'combination':
         router.go('/pages/activity/groupon/detail', { id: order.ext?.groupon_id ?? '' })
         return
-      case 'confirm':
-        if (!succeeded(await OrderApi.receiveOrder(order.id))) return
-        hooks.changed?.(order)
-        hooks.reload()
-        return
-      case 'cancel':
-        if (!(await confirmed('确定要取消订单吗?'))) return
-        if (!succeeded(await OrderApi.cancelOrder(order.id))) return
-        hooks.changed?.(order)
-        // The order stays where it is, closed, its buttons and texts those of its new state.
-        order.status = 40
-        for (const sub of order.pageItemList ?? order.items ?? []) sub.status = 40
-        withButtons(order)
-        hooks.redraw(order)
-        return
-      case 'delete':
-        if (!(await confirmed('确定要删除订单吗?'))) return
-        if (!succeeded(await OrderApi.deleteOrder(order.id))) return
-        hooks.changed?.(order)
-        hooks.removed(order)
-        return
+      default:
+        void change.run(action, order)
     }
-  })
+  }
 
-  return { act }
+  return { act, running: change.running }
+}
+
+/**
+ * How a list of order cards follows a change: a receipt starts the list again from page 1; a
+ * cancel closes the order in place, its buttons and texts those of its new state; a delete takes
+ * it out (or starts again when pages are still to come).
+ */
+export function listFollows(pagination: Pagination<Order>, refresh: () => unknown) {
+  return (order: Order, change: OrderChange): void => {
+    if (change === 'confirm') {
+      void refresh()
+    } else if (change === 'cancel') {
+      order.status = 40
+      for (const sub of order.pageItemList ?? order.items ?? []) sub.status = 40
+      withButtons(order)
+      redrawRow(pagination.list, order)
+    } else if (removeDeleted(pagination, order.id) === 'reload') {
+      void refresh()
+    }
+  }
 }

@@ -65,7 +65,7 @@ describe('pages/order/list', () => {
     const page = await open(ListPage, { tabId: '1' })
     await button(page, '取消订单').trigger('click')
     await settle()
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要取消订单吗?' })
+    expect(core.feedback.dialogs).toEqual(['确定要取消订单吗?'])
     expect(standIn.server.ctx.db.orders.find((o) => o.id === 1)!.status).toBe(40)
     expect(numbers(page)).toEqual([noOf(1)])
     expect(page.find('.order-card__state').text()).toBe('未成功')
@@ -73,7 +73,7 @@ describe('pages/order/list', () => {
   })
 
   it('leaves the order as it was when the dialog is turned down', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    core.dialogAnswers.push(false)
     const page = await open(ListPage, { tabId: '1' })
     await button(page, '取消订单').trigger('click')
     await settle()
@@ -163,8 +163,32 @@ describe('pages/order/detail', () => {
   const detailOf = (id: number) => standIn.server.ctx.db.orders.find((o) => o.id === id)!
 
   it('goes back when the order is not the member’s', async () => {
+    core.depth = 2
     await open(DetailPage, { id: '9' })
     expect(core.moves).toEqual([['navigateBack', '']])
+  })
+
+  it.each([
+    ['an unknown order', '999999'],
+    ['another member’s order', '9'],
+  ])('opened by its address for %s, shows it is not there with a way home', async (_, id) => {
+    const page = await open(DetailPage, { id })
+    expect(core.moves).toEqual([])
+    expect(page.text()).toContain('订单不存在')
+    await button(page, '返回首页').trigger('click')
+    expect(core.moves).toEqual([['switchTab', '/pages/index/index']])
+  })
+
+  it('keeps a shown order marked out of date when a reload on show fails, and reloads it', async () => {
+    const page = await open(DetailPage, { id: '1' })
+    standIn.answer('/app-api/trade/order/get-detail', { network: true }, 1)
+    page.fire('show')
+    await settle()
+    expect(page.text()).toContain('加载失败，显示的可能不是最新内容')
+    expect(page.find('.order-detail').exists()).toBe(true)
+    await button(page, '重新加载').trigger('click')
+    await settle()
+    expect(page.text()).not.toContain('加载失败')
   })
 
   it('offers after-sale per item by its state, and no address block without an address', async () => {
