@@ -91,6 +91,44 @@ export function checkInvoiceApplication(
   return { orders: chosen, account, amount }
 }
 
+/** A new application of the member's for what `taken` holds, awaiting the platform. */
+export function newInvoiceRecord(
+  fields: Pick<SeedOrderInvoice, 'id' | 'memberId' | 'specialType' | 'content' | 'createTime'>,
+  { orders, account, amount }: Invoiceable,
+): SeedOrderInvoice {
+  return {
+    ...fields,
+    recordNo: recordNo(fields.id, fields.createTime),
+    stage: 0,
+    no: '',
+    picUrl: '',
+    amount,
+    orderIds: orders.map((o) => o.id),
+    publicAccountId: account.id,
+    // The company as it stands now: a later edit of the qualification changes no invoice.
+    header: account.name,
+    dutyParagraph: account.creditCode,
+    registeredAddress: account.registeredAddress,
+    registeredPhone: account.phone,
+    bank: account.bank,
+    bankAccount: account.bankAccount,
+    issueTime: null,
+  }
+}
+
+/** What issuing the record at `time` changes: its stage, number and document. */
+export function issuedFields(
+  record: Pick<SeedOrderInvoice, 'id' | 'recordNo'>,
+  time: number,
+): Pick<SeedOrderInvoice, 'stage' | 'no' | 'picUrl' | 'issueTime'> {
+  return {
+    stage: 1,
+    no: invoiceNumber(record.id, time),
+    picUrl: invoiceDocument(record.recordNo),
+    issueTime: time,
+  }
+}
+
 /**
  * The member's records a history query asks for, newest first: `status` 0 those awaiting the
  * platform, 1 the issued ones, anything else (the app's history sends 2) all of them.

@@ -1,7 +1,7 @@
 // The platform's side of an invoice application, which the app never reaches: issuing it, so
 // the invoice's number and document can be seen in the app.
 import { fail, ok } from '../../envelope'
-import { invoiceDocument, invoiceNumber } from '../../domain/invoices'
+import { issuedFields } from '../../domain/invoices'
 import { definePlugin, object, text } from '../../http/schema'
 
 export default definePlugin((app, ctx) => {
@@ -12,11 +12,7 @@ export default definePlugin((app, ctx) => {
       const record = ctx.db.orderInvoices.find((r) => r.recordNo === req.body.recordNo)
       if (!record) return fail(404, '发票记录不存在')
       if (record.stage === 1) return fail(400, '发票已开出')
-      const now = Date.now()
-      record.stage = 1
-      record.issueTime = now
-      record.no = invoiceNumber(record.id, now)
-      record.picUrl = invoiceDocument(record.recordNo)
+      Object.assign(record, issuedFields(record, Date.now()))
       return ok(true)
     },
   )

@@ -8,7 +8,7 @@ import {
   checkInvoiceApplication,
   invoiceHistory,
   KIND_TEXT,
-  recordNo,
+  newInvoiceRecord,
   STAGE_TEXT,
 } from '../../domain/invoices'
 import { pageOf, pagingOf } from '../../domain/paging'
@@ -127,30 +127,17 @@ export default definePlugin((app, ctx) => {
         ctx.db.publicAccounts,
       )
       if (typeof taken === 'string') return fail(400, taken)
-      const id = nextId(ctx.db.orderInvoices)
-      const now = Date.now()
-      const { account } = taken
-      ctx.db.orderInvoices.push({
-        id,
-        recordNo: recordNo(id, now),
-        memberId: member.id,
-        stage: 0,
-        specialType,
-        no: '',
-        picUrl: '',
-        amount: taken.amount,
-        orderIds: taken.orders.map((o) => o.id),
-        publicAccountId: account.id,
-        header: account.name,
-        dutyParagraph: account.creditCode,
-        registeredAddress: account.registeredAddress,
-        registeredPhone: account.phone,
-        bank: account.bank,
-        bankAccount: account.bankAccount,
-        content: ctx.db.invoiceIssuer.content,
-        createTime: now,
-        issueTime: null,
-      })
+      const record = newInvoiceRecord(
+        {
+          id: nextId(ctx.db.orderInvoices),
+          memberId: member.id,
+          specialType,
+          content: ctx.db.invoiceIssuer.content,
+          createTime: Date.now(),
+        },
+        taken,
+      )
+      ctx.db.orderInvoices.push(record)
       for (const order of taken.orders) order.invoiceStatus = 1
       return ok(true)
     },

@@ -1,6 +1,6 @@
 // The members' invoice applications: what was asked for (the orders, the company, the kind) and,
 // once the platform has issued it, the invoice's number and document.
-import { invoiceNumber, invoiceDocument, recordNo } from '../../domain/invoices'
+import { issuedFields, newInvoiceRecord } from '../../domain/invoices'
 import type { SeedInvoiceIssuer, SeedOrderInvoice } from '../../records/trade'
 import { seedPublicAccounts } from '../member/public-accounts'
 import { seedOrders } from './orders'
@@ -16,32 +16,18 @@ export function seedOrderInvoices(now = Date.now()): {
   // order was completed.
   const order = seedOrders(now).orders.find((o) => o.id === 5)!
   const account = seedPublicAccounts(now).publicAccounts.find((a) => a.id === 1)!
-  const createTime = now - 11 * DAY
-  const issueTime = now - 10 * DAY
+  const pending = newInvoiceRecord(
+    {
+      id: 1,
+      memberId: 1,
+      specialType: 2,
+      content: invoiceIssuer.content,
+      createTime: now - 11 * DAY,
+    },
+    { orders: [order], account, amount: order.payPrice },
+  )
   return {
-    orderInvoices: [
-      {
-        id: 1,
-        recordNo: recordNo(1, createTime),
-        memberId: 1,
-        stage: 1,
-        specialType: 2,
-        no: invoiceNumber(1, issueTime),
-        picUrl: invoiceDocument(recordNo(1, createTime)),
-        amount: order.payPrice,
-        orderIds: [order.id],
-        publicAccountId: account.id,
-        header: account.name,
-        dutyParagraph: account.creditCode,
-        registeredAddress: account.registeredAddress,
-        registeredPhone: account.phone,
-        bank: account.bank,
-        bankAccount: account.bankAccount,
-        content: invoiceIssuer.content,
-        createTime,
-        issueTime,
-      },
-    ],
+    orderInvoices: [{ ...pending, ...issuedFields(pending, now - 10 * DAY) }],
     invoiceIssuer,
   }
 }
