@@ -102,6 +102,24 @@ describe('counts', () => {
     expect(lines().find((c) => c.id === 2)!.count).toBe(25)
   })
 
+  it('refuses a typed count that is no whole number, key by key, and sends nothing', async () => {
+    const w = await openCart()
+    const input = entryRow(w, '干露旅行者霞多丽').find('.van-stepper input')
+    await input.trigger('focus')
+    await input.setValue('1')
+    await input.setValue('1.')
+    expect((input.element as HTMLInputElement).value).toBe('1')
+    await input.setValue('1.5')
+    await input.setValue('-1')
+    expect((input.element as HTMLInputElement).value).toBe('1')
+    await input.setValue('13')
+    await input.trigger('blur')
+    await settle()
+    expect(standIn.sent(`PUT ${CART}/update-count`).map((r) => r.body)).toEqual([
+      { id: 2, count: 13 },
+    ])
+  })
+
   it('sends a tap on plus at once, and shows the held count again after a refusal', async () => {
     const w = await openCart()
     const row = entryRow(w, '干露旅行者霞多丽')
