@@ -8,6 +8,7 @@ import { seedMainBusinessAreas } from './seed/member/main-business-areas'
 import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
+import { seedSignIn } from './seed/member/sign-in'
 import { seedPay, type SeedWallet } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
@@ -61,14 +62,16 @@ export function createDb() {
     ...seedShareLogs(),
     ...seedChatTokens(),
     ...seedViews(now),
+    ...seedSignIn(now),
   }
 }
 
 export type Db = ReturnType<typeof createDb>
 
-/** Puts every record back to its seed. */
+/** Puts every record back to its seed, and the clock back to the real time. */
 export function resetDb(ctx: ServerContext): void {
   ctx.db = createDb()
+  ctx.clock.reset()
 }
 
 /** The member's wallet, opened empty on first use. */

@@ -7,6 +7,7 @@ import activityActivity from './activity/activity'
 import activityGroupon from './activity/groupon'
 import chatUnifiedToken from './chat/unified-token'
 import devserverCompanyApproval from './devserver/company-approval'
+import devserverClock from './devserver/clock'
 import devserverAfterSaleReview from './devserver/after-sale-review'
 import devserverReset from './devserver/reset'
 import diyPage from './diy/page'
@@ -122,6 +123,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/__devserver', devserverReset],
   ['/__devserver', devserverAfterSaleReview],
   ['/__devserver', devserverCompanyApproval],
+  ['/__devserver', devserverClock],
 ]
 
 export async function registerPlugins(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -1,6 +1,6 @@
 // Marketing activities of the stand-in server: activities and group buying of the older
-// endpoints, bargaining, and a sign-in summary per member. Times are relative to the moment the
-// seed is built, so the running activities are always running.
+// endpoints, and bargaining. Times are relative to the moment the seed is built, so the running
+// activities are always running.
 
 export interface SeedActivity {
   id: number
@@ -38,19 +38,11 @@ export interface SeedBargainActivity {
   bargainFirstPrice: number
 }
 
-export interface SeedSignInSummary {
-  memberId: number
-  totalDay: number
-  continuousDay: number
-  todaySignIn: boolean
-}
-
 export interface SeedActivities {
   activities: SeedActivity[]
   groupons: SeedGroupon[]
   bargains: SeedBargainActivity[]
   bargainSuccess: { memberId: number; bargainId: number }[]
-  signInSummaries: SeedSignInSummary[]
 }
 
 const DAY = 24 * 60 * 60 * 1000
@@ -191,10 +183,6 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
         { memberId: 1, bargainId: 1 },
         { memberId: 4, bargainId: 2 },
         { memberId: 5, bargainId: 3 },
-      ],
-      signInSummaries: [
-        { memberId: 1, totalDay: 12, continuousDay: 3, todaySignIn: false },
-        { memberId: 4, totalDay: 2, continuousDay: 1, todaySignIn: true },
       ],
     },
   }
