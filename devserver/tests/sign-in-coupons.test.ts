@@ -42,7 +42,10 @@ describe('the daily sign-in', () => {
     expect((await nextDays(0)).code).toBe(400)
     await nextDays(3)
     server.reset()
-    expect((await summary(await server.signIn(BUYER))).data).toMatchObject({ continuousDay: 3, todaySignIn: false })
+    expect((await summary(await server.signIn(BUYER))).data).toMatchObject({
+      continuousDay: 3,
+      todaySignIn: false,
+    })
   })
 
   it('answers the calendar to anyone and the summary to members only', async () => {
