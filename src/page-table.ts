@@ -59,6 +59,10 @@ export interface TablePageQueries {
   '/pages/user/address/edit': { id?: Id }
   '/pages/user/address/region-select': { id?: Id }
   '/pages/user/invoice/certification/addEdit': { id?: Id }
+  '/pages/coupon/list': { type?: string }
+  '/pages/coupon/specimenList': { type?: string }
+  /** `data`: a coupon row as JSON text; `templateId`: a coupon on offer. */
+  '/pages/coupon/detail': { couponId?: Id; templateId?: Id; data?: string }
 }
 
 // Every page listed above is a page of the table.
