@@ -1,6 +1,5 @@
 // The stand-in server's data: built fresh from the seed of every area, per server instance, so a
 // reset gives every test the same world.
-import type { ServerContext } from './context'
 import { seedChatTokens } from './seed/chat/tokens'
 import { seedDiyPages } from './seed/diy/pages'
 import { seedAddresses } from './seed/member/addresses'
@@ -9,7 +8,7 @@ import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
 import { seedSignIn } from './seed/member/sign-in'
-import { seedPay, type SeedWallet } from './seed/pay/payments'
+import { seedPay } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
 import { seedFavorites } from './seed/product/favorites'
@@ -30,6 +29,8 @@ import { seedCart } from './seed/trade/cart'
 import { seedTradeConfig } from './seed/trade/config'
 import { seedOrders } from './seed/trade/orders'
 import { seedViews } from './seed/user/views'
+import type { SeedWallet } from './records/pay'
+import type { Clock } from './clock'
 
 export function createDb() {
   const now = Date.now()
@@ -69,7 +70,7 @@ export function createDb() {
 export type Db = ReturnType<typeof createDb>
 
 /** Puts every record back to its seed, and the clock back to the real time. */
-export function resetDb(ctx: ServerContext): void {
+export function resetDb(ctx: { db: Db; clock: Clock }): void {
   ctx.db = createDb()
   ctx.clock.reset()
 }

@@ -1,6 +1,6 @@
 // The daily sign-in: the calendar day of a moment, the member's summary from the days signed, and
 // what a sign-in today gives. A run is a stretch of consecutive days; one missed day ends it.
-import type { SeedSignInReward } from '../seed/member/sign-in'
+import type { SeedSignInReward } from '../records/member'
 
 const DAY = 24 * 60 * 60 * 1000
 // The platform's members sign in by the day of China, whatever zone the server runs in.

@@ -12,7 +12,7 @@ import {
   optionalNum,
   paging,
 } from '../../http/schema'
-import type { SeedCoupon } from '../../seed/promotion/coupons'
+import type { SeedCoupon } from '../../records/promotion'
 
 function couponView(coupon: SeedCoupon, now: number) {
   const { memberId: _member, templateId: _template, ...row } = coupon

@@ -2,24 +2,7 @@
 // 13800000001 signed the three days before today (and nine earlier ones), not yet today;
 // 13800000004 signed today.
 import { calendarDay, signInResult } from '../../domain/sign-in'
-
-export interface SeedSignInReward {
-  /** The day of a run of consecutive days. */
-  day: number
-  /** Coins. */
-  point: number
-  experience: number
-}
-
-export interface SeedSignInRecord {
-  memberId: number
-  /** Calendar day, China time (`calendarDay`). */
-  day: number
-  point: number
-  experience: number
-  /** Milliseconds. */
-  createTime: number
-}
+import type { SeedSignInRecord, SeedSignInReward } from '../../records/member'
 
 const HOUR = 60 * 60 * 1000
 

@@ -1,39 +1,7 @@
 // Coupons: the templates a member may claim, and the coupons members hold. Amounts are fen.
 // 13800000001 holds coupons in every state: six unused (three of them above what an order of the
 // seeded cart comes to), two used and two expired (one of them never marked so, only past its end).
-
-export interface SeedCouponTemplate {
-  id: number
-  name: string
-  /** 1 amount off, 2 percent off. */
-  discountType: 1 | 2
-  discountPrice: number
-  /** Percent kept, 90 = 9折. */
-  discountPercent: number
-  /** Smallest order price; 0 without a threshold. */
-  usePrice: number
-  validDays: number
-  description: string
-  totalCount: number
-  takeCount: number
-}
-
-export interface SeedCoupon {
-  id: number
-  templateId: number
-  memberId: number
-  name: string
-  /** 1 not yet used, 2 used, 3 expired. */
-  status: 1 | 2 | 3
-  discountType: 1 | 2
-  discountPrice: number
-  discountPercent: number
-  usePrice: number
-  validStartTime: number
-  validEndTime: number
-  description: string
-  useTime: number | null
-}
+import type { SeedCoupon, SeedCouponTemplate } from '../../records/promotion'
 
 const DAY = 24 * 60 * 60 * 1000
 
