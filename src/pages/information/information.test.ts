@@ -46,7 +46,7 @@ describe('pages/information/index, signed in', () => {
 
   it('shows the adviser, the customer service and the recommended product', async () => {
     const w = await open()
-    expect(w.find('.info__name').text()).toBe('销售代表陈经理')
+    expect(w.find('.adviser-card__name').text()).toBe('销售代表陈经理')
     expect(w.text()).toContain('高级顾问')
     expect(w.text()).toContain('【点我咨询】')
     expect(standIn.sent('POST /app-api/product/spu/query-page').map((r) => r.body)).toEqual([
@@ -82,7 +82,7 @@ describe('pages/information/index, signed in', () => {
   it('calls nothing and copies nothing when the adviser could not be read', async () => {
     standIn.answer(ADVISER, { network: true })
     const w = await open()
-    expect(w.find('.info__name').text()).toBe('')
+    expect(w.find('.adviser-card__name').text()).toBe('')
     await w.find('[aria-label="电话"]').trigger('click')
     await w.find('.info__service').trigger('click')
     await w.find('[aria-label="微信"]').trigger('click')
@@ -130,9 +130,9 @@ describe('pages/information/index, signed out', () => {
 
   it('turns to the member’s view on a sign-in, with their adviser read again', async () => {
     const w = await open()
-    expect(w.find('.info__name').exists()).toBe(false)
+    expect(w.find('.adviser-card__name').exists()).toBe(false)
     useUserStore().setToken(await standIn.signIn('13800000001'))
     await settle()
-    expect(w.find('.info__name').text()).toBe('销售代表陈经理')
+    expect(w.find('.adviser-card__name').text()).toBe('销售代表陈经理')
   })
 })
