@@ -29,6 +29,7 @@ import { seedCart } from './seed/trade/cart'
 import { seedTradeConfig } from './seed/trade/config'
 import { seedOrders } from './seed/trade/orders'
 import { seedViews } from './seed/user/views'
+import { seedPoints } from './seed/member/points'
 
 export function createDb() {
   const now = Date.now()
@@ -61,6 +62,7 @@ export function createDb() {
     ...seedShareLogs(),
     ...seedChatTokens(),
     ...seedViews(now),
+    ...seedPoints(now),
   }
 }
 
