@@ -26,7 +26,11 @@ export const MONEY_LISTS = {
   consume: list({
     pageSize: 10,
     fetch: ConsumeRecordApi.getConsumeRecordPage,
-    row: (r) => ({ title: `订单号${r.orderNo}`, note: r.payTime, amount: `￥${formatPrice(r.price)}` }),
+    row: (r) => ({
+      title: `订单号${r.orderNo}`,
+      note: r.payTime,
+      amount: `￥${formatPrice(r.price)}`,
+    }),
   }),
   recharge: list({
     pageSize: 20,

@@ -14,7 +14,7 @@ export interface DayRange {
 export const dayOf = (date: Date): string => dayjs(date).format('YYYY-MM-DD')
 
 /** The local midnight of a day of the range. */
-export const dateOf = (day: string): Date => dayjs(day, 'YYYY-MM-DD').toDate()
+export const dateOf = (day: string): Date => dayjs(day).toDate()
 
 /** The first day the picker offers: a year before today, from the first of that month. */
 export const earliestDay = (today: Date): Date =>
