@@ -14,27 +14,23 @@ const pointQuery = object({
 })
 
 export default definePlugin((app, ctx) => {
-  app.get(
-    '/page',
-    { config: { auth: true }, schema: { querystring: pointQuery } },
-    async (req) => {
-      const member = signedIn(req)
-      const query = {
-        addStatus: req.query.addStatus,
-        from: localTimeOf(req.query['createTime[0]']),
-        to: localTimeOf(req.query['createTime[1]']),
-      }
-      const rows = ctx.db.pointRecords
-        .filter((r) => r.memberId === member.id && pointMatches(r, query))
-        .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-        .map(({ id, title, description, point, createTime }) => ({
-          id,
-          title,
-          description,
-          point,
-          createTime,
-        }))
-      return ok(pageOf(rows, pagingOf(req.query)))
-    },
-  )
+  app.get('/page', { config: { auth: true }, schema: { querystring: pointQuery } }, async (req) => {
+    const member = signedIn(req)
+    const query = {
+      addStatus: req.query.addStatus,
+      from: localTimeOf(req.query['createTime[0]']),
+      to: localTimeOf(req.query['createTime[1]']),
+    }
+    const rows = ctx.db.pointRecords
+      .filter((r) => r.memberId === member.id && pointMatches(r, query))
+      .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+      .map(({ id, title, description, point, createTime }) => ({
+        id,
+        title,
+        description,
+        point,
+        createTime,
+      }))
+    return ok(pageOf(rows, pagingOf(req.query)))
+  })
 })

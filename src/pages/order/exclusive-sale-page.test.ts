@@ -148,3 +148,41 @@ describe('the exclusive sale', () => {
     expect(radio(w, '广州市').attributes('aria-checked')).toBe('true')
   })
 })
+
+describe('the exclusive order form', () => {
+  const openConfig = async (data?: unknown) => {
+    const { default: ConfigPage } = await import('./exclusive-config.vue')
+    return openPage(ConfigPage, {
+      query: data === undefined ? {} : { data: JSON.stringify(data) },
+    })
+  }
+
+  it('prices the goods for the first approved region and orders them there', async () => {
+    const w = await openConfig({ items: [{ skuId: 301, count: 60 }] })
+    expect(w.text()).toContain('上海沪酒贸易有限公司')
+    expect(w.text()).toContain('干露红魔鬼梅洛')
+    expect(w.text()).toContain('共60件')
+    expect(w.text()).toContain('请选择包销时长')
+    await radio(w, '一年').trigger('click')
+    expect(w.text()).toMatch(/\d{4}年\d{2}月\d{2}日-\d{4}年\d{2}月\d{2}日/)
+    const submit = button(w, '提交订单')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    await settle()
+    expect(standIn.sent('POST /app-api/trade/order/create')).toHaveLength(1)
+    expect(standIn.sent('POST /app-api/trade/order/create')[0]?.body).toEqual({
+      items: [{ skuId: 301, count: 60 }],
+      addressId: 1,
+      deliveryType: 1,
+      pointStatus: false,
+    })
+    const order = standIn.server.ctx.db.orders.at(-1)!
+    expect(core.moves.at(-1)).toEqual(['redirectTo', `/pages/pay/index?id=${order.payOrderId}`])
+  })
+
+  it('without its hand-over says so and asks nothing', async () => {
+    await openConfig()
+    expect(toasts()).toEqual(['参数不正确，请检查！'])
+    expect(standIn.sent('POST /app-api/trade/order/settlement')).toHaveLength(0)
+  })
+})
