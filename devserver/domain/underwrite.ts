@@ -2,7 +2,7 @@
 // months or a year, and the check of a request against both. The server checks what the page
 // offers, so a request built by hand cannot take a region, a period or a count the page would
 // not allow.
-import type { SeedSku, SeedSpu } from '../seed/product/catalogue'
+import type { SeedSku, SeedSpu } from '../records/product'
 
 export const DAY = 24 * 60 * 60 * 1000
 

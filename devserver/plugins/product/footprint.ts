@@ -7,7 +7,7 @@ import { pageOf, pagingOf } from '../../domain/paging'
 import { groupByDay } from '../../domain/records'
 import { signedIn } from '../../http/member'
 import { definePlugin, idList, object, paging } from '../../http/schema'
-import type { SeedView } from '../../seed/user/views'
+import type { SeedView } from '../../records/user'
 
 /** A view of the product: its footprint moves to now, or the member gets one. */
 export function recordView(db: Db, memberId: number, spuId: number, now: number): void {

@@ -14,7 +14,7 @@ import {
   text,
   optionalText,
 } from '../../http/schema'
-import type { SeedCountry, SeedSpu } from '../../seed/product/catalogue'
+import type { SeedCountry, SeedSpu } from '../../records/product'
 import { recordView } from './footprint'
 
 /**

@@ -9,7 +9,7 @@ import { orderLine } from '../../domain/pricing'
 import { checkUnderwrite, periodMonths } from '../../domain/underwrite'
 import { signedIn } from '../../http/member'
 import { anything, definePlugin, object, optionalInt, paging, text } from '../../http/schema'
-import type { SeedUnderwrite } from '../../seed/trade/orders'
+import type { SeedUnderwrite } from '../../records/trade'
 
 export default definePlugin((app, ctx) => {
   app.post(

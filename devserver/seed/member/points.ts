@@ -1,14 +1,6 @@
 // The members' coin (金币) movements: income positive, spending negative.
+import type { SeedPointRecord } from '../../records/member'
 
-export interface SeedPointRecord {
-  id: number
-  memberId: number
-  title: string
-  /** May be empty. */
-  description: string
-  point: number
-  createTime: number
-}
 
 const DAY = 24 * 60 * 60 * 1000
 
