@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import type { ConfirmPayload } from '@/korvo/api/trade/order'
 import type { UnderwriteRequest } from '@/korvo/api/trade/underwrite'
 import type { ExclusiveSalePayload } from '../goods/detail'
+import { readHandOver } from './hand-over'
 
 /** "1" six months, "2" one year. */
 export type Duration = '1' | '2'
@@ -80,24 +81,14 @@ export function utcDay(text: string): number {
   return Date.UTC(Number(y), Number(m) - 1, Number(d))
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The hand-over of the goods detail, or null when it is missing or not one. */
 export function parseExclusivePayload(text: string | undefined): ExclusiveSalePayload | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!isRecord(value)) return null
+  const value = readHandOver(text)
+  if (!value) return null
   const { spuId, activeSkuIndex, warehouse } = value
-  if (typeof spuId !== 'number' || !Number.isInteger(spuId) || spuId <= 0) return null
-  if (typeof activeSkuIndex !== 'number' || !Number.isInteger(activeSkuIndex) || activeSkuIndex < 0)
-    return null
-  if (typeof warehouse !== 'string') return null
+  const whole = (n: unknown, least: number) =>
+    typeof n === 'number' && Number.isInteger(n) && n >= least
+  if (!whole(spuId, 1) || !whole(activeSkuIndex, 0) || typeof warehouse !== 'string') return null
   return value as unknown as ExclusiveSalePayload
 }
 
