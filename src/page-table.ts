@@ -60,6 +60,8 @@ export interface TablePageQueries {
   '/pages/user/address/region-select': { id?: Id }
   '/pages/user/invoice/certification/addEdit': { id?: Id }
   '/pages/user/wallet/score': { walletNum?: Id }
+  '/pages/user/invoice/issue-invoice': { ids: string; money: string }
+  '/pages/user/invoice/invoice-detail': { id: string }
 }
 
 // Every page listed above is a page of the table.

@@ -1,7 +1,6 @@
 // The members' coin (金币) movements: income positive, spending negative.
 import type { SeedPointRecord } from '../../records/member'
 
-
 const DAY = 24 * 60 * 60 * 1000
 
 // The approved buyer's coins over half a year, adding up to the 1200 they hold: title,
