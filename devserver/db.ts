@@ -32,6 +32,7 @@ import { seedOrderInvoices } from './seed/trade/order-invoices'
 import { seedViews } from './seed/user/views'
 import type { SeedWallet } from './records/pay'
 import type { Clock } from './clock'
+import { seedPoints } from './seed/member/points'
 
 export function createDb() {
   const now = Date.now()
@@ -64,6 +65,7 @@ export function createDb() {
     ...seedShareLogs(),
     ...seedChatTokens(),
     ...seedViews(now),
+    ...seedPoints(now),
     ...seedOrderInvoices(now),
     ...seedSignIn(now),
   }

@@ -59,6 +59,7 @@ export interface TablePageQueries {
   '/pages/user/address/edit': { id?: Id }
   '/pages/user/address/region-select': { id?: Id }
   '/pages/user/invoice/certification/addEdit': { id?: Id }
+  '/pages/user/wallet/score': { walletNum?: Id }
   '/pages/user/invoice/issue-invoice': { ids: string; money: string }
   '/pages/user/invoice/invoice-detail': { id: string }
   '/pages/coupon/list': { type?: string }

@@ -127,3 +127,14 @@ export interface SeedSignInRecord {
   /** Milliseconds. */
   createTime: number
 }
+
+/** One coin (金币) movement of a member: income positive, spending negative. */
+export interface SeedPointRecord {
+  id: number
+  memberId: number
+  title: string
+  /** May be empty. */
+  description: string
+  point: number
+  createTime: number
+}

@@ -15,6 +15,7 @@ import {
   optionalText,
 } from '../../http/schema'
 import type { SeedCountry, SeedSpu } from '../../records/product'
+import { recordView } from './footprint'
 
 /**
  * The goods filter, as a body. Its lists travel as JSON lists and its prices as whole fen, the
@@ -62,6 +63,8 @@ export default definePlugin((app, ctx) => {
     const { id } = req.query
     const spu = typeof id === 'number' ? spuById(id) : undefined
     if (!spu) return fail(1010, '商品不存在或已下架')
+    // A signed-in member's view leaves a footprint, as the real server's detail does.
+    if (req.member) recordView(ctx.db, req.member.id, spu.id, Date.now())
     return ok(spuDetail(spu, ctx.db.catalogue.countries))
   })
 

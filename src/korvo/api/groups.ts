@@ -52,6 +52,10 @@ import * as tradeOrder from './trade/order'
 import * as tradeOrderInvoice from './trade/order-invoice'
 import * as tradeUnderwrite from './trade/underwrite'
 import * as userView from './user/view'
+import * as memberPointRecord from './member/point-record'
+import * as payDeposit from './pay/deposit'
+import * as payDepositTransaction from './pay/deposit-transaction'
+import * as productFootprint from './product/footprint'
 
 // ---- account ------------------------------------------------------------------------------
 
@@ -263,6 +267,24 @@ export const NotifyMessageApi = {
   markMessagesRead: systemNotifyMessage.markMessagesRead,
   getPushList: systemNotifyMessage.getPushList,
 }
+
+// ---- the member's account records --------------------------------------------------------
+
+export const UnderwriteApi = { getUnderwritePage: tradeUnderwrite.getUnderwritePage }
+
+export const FootprintApi = {
+  getFootprintPage: productFootprint.getFootprintPage,
+  deleteFootprints: productFootprint.deleteFootprints,
+}
+
+export const ConsumeRecordApi = { getConsumeRecordPage: tradeOrder.getConsumeRecordPage }
+
+export const DepositApi = {
+  getDeposit: payDeposit.getDeposit,
+  getDepositTransactionPage: payDepositTransaction.getDepositTransactionPage,
+}
+
+export const PointRecordApi = { getPointRecordPage: memberPointRecord.getPointRecordPage }
 
 // ---- the groups of $api -------------------------------------------------------------------
 
