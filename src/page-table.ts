@@ -59,6 +59,11 @@ export interface TablePageQueries {
   '/pages/user/address/edit': { id?: Id }
   '/pages/user/address/region-select': { id?: Id }
   '/pages/user/invoice/certification/addEdit': { id?: Id }
+  '/pages/index/page': { id?: Id }
+  '/pages/goods/similarity': { id?: Id }
+  '/pages/goods/activity-theme': { id?: Id }
+  '/pages/goods/comment/add': { id?: Id }
+  '/pages/goods/comment/list': { id?: Id }
 }
 
 // Every page listed above is a page of the table.

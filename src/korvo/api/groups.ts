@@ -189,6 +189,7 @@ export const ProductSpuApi = {
   getHomeGoodsSectionPage: productSpu.getHomeGoodsSectionPage,
   getMenuActivityGoods: productSpu.getMenuActivityGoods,
   getSpuCommentPage: productComment.getSpuCommentPage,
+  getSimilarSpuPage: productSpu.getSimilarSpuPage,
 }
 
 export const FavoriteApi = {
@@ -218,6 +219,7 @@ export const PromotionActivityApi = {
   getSeckillConfigList: promotionSeckillConfig.getSeckillConfigList,
   getSeckillActivityPage: promotionSeckillActivity.getSeckillActivityPage,
   getSeckillActivity: promotionSeckillActivity.getSeckillActivity,
+  getBanner: promotionBanner.getBanner,
 }
 
 export const HomeApi = {
