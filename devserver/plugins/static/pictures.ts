@@ -27,6 +27,7 @@ const LABEL_KEYS = [
   'companyName',
   'label',
   'text',
+  'userNickname',
 ] as const
 
 const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -77,7 +77,8 @@ const activityBlock = (
   style: box(),
 })
 
-const navbar = (color: string) => ({ mode: 'normal', type: 'color', color, alwaysShow: 1 })
+// The bar in the app's colour, as home's.
+const navbar = { mode: 'normal', type: 'color', color: '#415c61', alwaysShow: 1 }
 
 export function seedDiyPages(): { diyPages: SeedDiyPage[] } {
   return {
@@ -86,7 +87,7 @@ export function seedDiyPages(): { diyPages: SeedDiyPage[] } {
         id: 1,
         name: '法国名庄专题',
         blocks: [richText(10), goodsCard('twoCol', [1, 5, 8, 11, 13])],
-        style: { background: { backgroundColor: '#f6f6f6' }, navbar: navbar('#415c61') },
+        style: { background: { backgroundColor: '#f6f6f6' }, navbar },
       },
       {
         id: 2,
@@ -101,8 +102,8 @@ export function seedDiyPages(): { diyPages: SeedDiyPage[] } {
           richText(1),
         ],
         style: {
-          background: { backgroundColor: '#fbeee6', backgroundImage: '/static/seed/bg-home.png' },
-          navbar: navbar('#c0392b'),
+          background: { backgroundColor: '#f6f6f6', backgroundImage: '/static/seed/bg-home.png' },
+          navbar,
         },
       },
     ],

@@ -36,10 +36,10 @@ export function seedProductComments(now = Date.now()): { productComments: SeedPr
     anonymous: id % 5 === 0,
     scores,
     content,
-    // Photos the buyer took of the cases received.
-    picUrls: Array.from(
-      { length: pictures },
-      (_, i) => `/static/seed/goods-${spuId}-review-${id}-${i + 1}.png`,
+    // The buyer's photos of what arrived: the product's own two pictures.
+    picUrls: [`/static/seed/goods-${spuId}.png`, `/static/seed/goods-${spuId}-2.png`].slice(
+      0,
+      pictures,
     ),
     replyContent,
     createTime: now - daysAgo * DAY,
@@ -52,7 +52,7 @@ export function seedProductComments(now = Date.now()): { productComments: SeedPr
       comment(4, 1, 1, '到货慢了两天。', 12),
       comment(5, 2, 5, '经典款，走货很快。', 2),
       comment(6, 3, 4, '日常餐酒，餐厅客户反馈好。', 6),
-      comment(7, 8, 5, '节日礼盒卖得很好。', 1, '', 3),
+      comment(7, 8, 5, '节日礼盒卖得很好。', 1, '', 2),
       comment(8, 2, 4, '酒体饱满，单宁细腻，做婚宴用酒很合适。', 9, '感谢认可，欢迎再次选购！'),
       comment(9, 2, 2, '这批酒标有轻微刮花，影响摆柜。', 14, '已登记，下批发货前会逐瓶检查。', 1),
       comment(10, 3, 5, '价格实在，复购第三次了。', 4),
