@@ -1,7 +1,7 @@
 // Banners by position, and the campaign page of one banner: its text and its goods.
 import { fail, ok } from '../../envelope'
 import { definePlugin, object, optionalInt } from '../../http/schema'
-import type { SeedSpu } from '../../seed/product/catalogue'
+import type { SeedSpu } from '../../records/product'
 
 export default definePlugin((app, ctx) => {
   app.get('/list', { schema: { querystring: object({ position: optionalInt }) } }, async (req) => {

@@ -1,13 +1,7 @@
 // Page-design pages of the older endpoints: blocks drawn by the custom page. Between them they use
 // every kind of block the app draws ("GoodsCard" in its three layouts, "GrouponBlock",
 // "SeckillBlock", "RichtextBlock", "UserCard").
-
-export interface SeedDiyPage {
-  id: number
-  name: string
-  blocks: { type: string; data: Record<string, unknown>; style: Record<string, unknown> }[]
-  style: { background: Record<string, unknown>; navbar: Record<string, unknown> }
-}
+import type { SeedDiyPage } from '../../records/diy'
 
 type Block = SeedDiyPage['blocks'][number]
 

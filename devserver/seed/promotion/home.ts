@@ -1,25 +1,6 @@
 // The home page's menu grid (each menu with the goods of its activity) and its banners, each the
 // entrance of a campaign: its page text (HTML) and its goods.
-
-export interface SeedMenu {
-  id: number
-  parentId: number
-  title: string
-  picUrl: string
-  /** The goods of the menu's activity. */
-  spuIds: number[]
-}
-
-export interface SeedBanner {
-  id: number
-  position: number
-  title: string
-  picUrl: string
-  /** The campaign page's text, HTML; may be empty. */
-  content: string
-  /** The campaign's goods, in the order shown; may be empty. */
-  spuIds: number[]
-}
+import type { SeedBanner, SeedMenu } from '../../records/promotion'
 
 const pic = (name: string) => `/static/seed/${name}.png`
 

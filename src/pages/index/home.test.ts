@@ -264,9 +264,10 @@ describe('the home page', () => {
   it('fills the area tree once, when none is stored, in the background', async () => {
     await openHome()
     await openHome()
+    // Asked once the first screen is shown, frames after the mount.
+    await vi.waitFor(() => expect(localStorage.getItem('areaData')).toContain('北京'))
     await standIn.settled()
     expect(standIn.sent('GET /app-api/system/area/tree')).toHaveLength(1)
-    expect(localStorage.getItem('areaData')).toContain('北京')
     expect(core.feedback.masks).toEqual([])
   })
 })
