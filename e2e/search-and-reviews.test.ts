@@ -20,6 +20,7 @@ describe('search', () => {
     await topPage(page).locator('.k-search-block').click()
     await expect.poll(() => route(page)).toBe('pages/index/search')
     const box = topPage(page).getByPlaceholder('请输入关键字')
+    await expect.poll(() => box.evaluate((el) => el === document.activeElement)).toBe(true)
     await box.fill('奔富')
     await box.press('Enter')
 
