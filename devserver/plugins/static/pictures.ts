@@ -27,6 +27,7 @@ const LABEL_KEYS = [
   'companyName',
   'label',
   'text',
+  'header',
   'userNickname',
 ] as const
 
@@ -442,7 +443,11 @@ function avatarPicture(subject: PictureSubject, name: string): string {
 }
 
 function documentPicture(subject: PictureSubject, name: string): string {
-  const title = /taxpayer/.test(name) ? '一般纳税人资格证明' : '营业执照'
+  const title = /^invoice/.test(name)
+    ? '电子发票'
+    : /taxpayer/.test(name)
+      ? '一般纳税人资格证明'
+      : '营业执照'
   const holder = wrapLabel(subject.label || '公司名称', 14, 2)
   return svg(
     600,
@@ -567,6 +572,7 @@ export function drawSeedPicture(path: string, subject: PictureSubject | undefine
     case 'licence':
     case 'license':
     case 'taxpayer':
+    case 'invoice':
       return documentPicture(about, name)
     case 'cs':
     case 'qrcode':

@@ -222,7 +222,7 @@ describe('the home page', () => {
   })
 
   it('shows the template its link names, over the start-up one asked for at the same time', async () => {
-    const { initApp } = await import('@/korvo/init')
+    const { initApp } = await import('@/korvo/services/init')
     // as at launch: the app root starts the start-up load, then the first page loads
     const started = initApp()
     await openHome({ templateId: '2' })

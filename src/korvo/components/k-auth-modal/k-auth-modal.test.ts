@@ -16,7 +16,7 @@ const { chooseImage } = await import('@/runtime')
 const { platform } = await import('@/korvo/platform')
 const { useModalStore } = await import('@/korvo/store/modal')
 const { useUserStore } = await import('@/korvo/store/user')
-const { resetSmsTimers } = await import('@/korvo/lib/sms')
+const { resetSmsTimers } = await import('@/korvo/services/sms')
 const { default: KAuthModal } = await import('./k-auth-modal.vue')
 const { providerButtons, MODE_LAYOUT } = await import('./auth-modes')
 
