@@ -12,7 +12,11 @@ export interface CustomPageView {
 }
 
 /** The bar while the page is on its way: the app's own colour, as the design's bars are. */
-export const LOADING_NAVBAR: NavbarStyle = { mode: 'normal', type: 'color', color: '#415c61' }
+export const LOADING_NAVBAR: NavbarStyle = {
+  mode: 'normal',
+  type: 'color',
+  color: 'var(--ui-BG-Deep)',
+}
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
