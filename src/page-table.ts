@@ -66,6 +66,11 @@ export interface TablePageQueries {
   '/pages/coupon/specimenList': { type?: string }
   /** `data`: a coupon row as JSON text; `templateId`: a coupon on offer. */
   '/pages/coupon/detail': { couponId?: Id; templateId?: Id; data?: string }
+  '/pages/index/page': { id?: Id }
+  '/pages/goods/similarity': { id?: Id }
+  '/pages/goods/activity-theme': { id?: Id }
+  '/pages/goods/comment/add': { id?: Id }
+  '/pages/goods/comment/list': { id?: Id }
 }
 
 // Every page listed above is a page of the table.

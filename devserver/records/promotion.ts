@@ -112,6 +112,10 @@ export interface SeedBanner {
   position: number
   title: string
   picUrl: string
+  /** The campaign page's text, HTML; may be empty. */
+  content: string
+  /** The campaign's goods, in the order shown; may be empty. */
+  spuIds: number[]
 }
 
 export interface SeedSeckillConfig {

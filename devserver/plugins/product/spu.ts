@@ -1,7 +1,7 @@
 // Products: the detail, the goods queries of the list, category, information and distribution
-// pages, the home goods sections and the menu grid's activity goods.
+// pages, the home goods sections, the menu grid's activity goods and the goods like a product.
 import { fail, ok } from '../../envelope'
-import { filterSpus, spuSummary } from '../../domain/catalogue'
+import { filterSpus, similarSpus, spuSummary } from '../../domain/catalogue'
 import { pageOf, pagingOf } from '../../domain/paging'
 import {
   definePlugin,
@@ -76,6 +76,24 @@ export default definePlugin((app, ctx) => {
       return ok(pageOf(rows, pagingOf(req.body)))
     })
   }
+
+  // An unknown product has nothing like it: an empty page, not a refusal.
+  app.get(
+    '/similar-page',
+    { schema: { querystring: object({ ...paging, spuId: optionalInt }) } },
+    async (req) => {
+      const { spuId } = req.query
+      const rows = typeof spuId === 'number' ? similarSpus(ctx.db.catalogue, spuId) : []
+      // The cards say where each wine comes from.
+      const countryOf = (s: SeedSpu) =>
+        ctx.db.catalogue.countries.find((c) => c.id === s.countryId)?.name ?? ''
+      const page = pageOf(rows, pagingOf(req.query))
+      return ok({
+        ...page,
+        list: page.list.map((s) => ({ ...spuSummary(s), country: countryOf(s) })),
+      })
+    },
+  )
 
   app.get(
     '/home-section-page',

@@ -202,6 +202,7 @@ export const ProductSpuApi = {
   getHomeGoodsSectionPage: productSpu.getHomeGoodsSectionPage,
   getMenuActivityGoods: productSpu.getMenuActivityGoods,
   getSpuCommentPage: productComment.getSpuCommentPage,
+  getSimilarSpuPage: productSpu.getSimilarSpuPage,
 }
 
 export const FavoriteApi = {
@@ -240,6 +241,7 @@ export const PromotionActivityApi = {
   getSeckillConfigList: promotionSeckillConfig.getSeckillConfigList,
   getSeckillActivityPage: promotionSeckillActivity.getSeckillActivityPage,
   getSeckillActivity: promotionSeckillActivity.getSeckillActivity,
+  getBanner: promotionBanner.getBanner,
 }
 
 export const HomeApi = {
