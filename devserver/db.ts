@@ -8,6 +8,7 @@ import { seedMainBusinessAreas } from './seed/member/main-business-areas'
 import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
+import { seedUserPosters } from './seed/member/posters'
 import { seedPay, type SeedWallet } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
@@ -18,6 +19,7 @@ import { seedCombination } from './seed/promotion/combination'
 import { seedArticles } from './seed/promotion/articles'
 import { seedCoupons } from './seed/promotion/coupons'
 import { seedHome } from './seed/promotion/home'
+import { seedPosterTemplates } from './seed/promotion/posters'
 import { seedSeckill } from './seed/promotion/seckill'
 import { seedShareLogs } from './seed/share/logs'
 import { appSeed } from './seed/system/app'
@@ -61,6 +63,8 @@ export function createDb() {
     ...seedShareLogs(),
     ...seedChatTokens(),
     ...seedViews(now),
+    ...seedPosterTemplates(),
+    ...seedUserPosters(now),
   }
 }
 

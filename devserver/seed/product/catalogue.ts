@@ -64,6 +64,8 @@ export interface SeedSpu {
   foreignName: string
   introduction: string
   picUrl: string
+  /** The bottle alone, upright and cut out: what a poster shows of the product. */
+  basePicUrl: string
   sliderPicUrls: string[]
   /** HTML of the description card. */
   description: string
@@ -190,6 +192,7 @@ function buildSpu(input: SpuInput, countries: SeedCountry[]): SeedSpu {
     foreignName: input.foreignName,
     introduction: input.introduction,
     picUrl,
+    basePicUrl: pic(`bottle-${input.id}`),
     sliderPicUrls: [picUrl, pic(`goods-${input.id}-2`)],
     description: [
       `<h3>品鉴笔记</h3><p>${input.introduction}</p>`,
