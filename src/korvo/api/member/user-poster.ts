@@ -25,6 +25,9 @@ export interface Poster {
   spuName?: string
 }
 
+/** A poster the server holds. */
+export type SavedPoster = Poster & { id: number }
+
 export interface PosterPageQuery extends PageQuery {
   spuName?: string
 }
@@ -35,7 +38,7 @@ const PATH = '/app-api/member/user-poster'
 const quietLoad = { showLoading: false }
 
 export const getUserPosterPage = (params: PosterPageQuery) =>
-  requestPayload<PageResult<Poster>>({
+  requestPayload<PageResult<SavedPoster>>({
     url: `${PATH}/page`,
     method: 'GET',
     params: { ...params },
@@ -43,7 +46,12 @@ export const getUserPosterPage = (params: PosterPageQuery) =>
   })
 
 export const getUserPoster = (id: number | string) =>
-  requestPayload<Poster>({ url: `${PATH}/get`, method: 'GET', params: { id }, custom: quietLoad })
+  requestPayload<SavedPoster>({
+    url: `${PATH}/get`,
+    method: 'GET',
+    params: { id },
+    custom: quietLoad,
+  })
 
 export const updateUserPoster = (data: Poster) =>
   requestPayload<boolean>({ url: `${PATH}/update`, method: 'PUT', data })
