@@ -1,6 +1,5 @@
 // The stand-in server's data: built fresh from the seed of every area, per server instance, so a
 // reset gives every test the same world.
-import type { ServerContext } from './context'
 import { seedChatTokens } from './seed/chat/tokens'
 import { seedDiyPages } from './seed/diy/pages'
 import { seedAddresses } from './seed/member/addresses'
@@ -9,7 +8,7 @@ import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
 import { seedUserPosters } from './seed/member/posters'
-import { seedPay, type SeedWallet } from './seed/pay/payments'
+import { seedPay } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
 import { seedFavorites } from './seed/product/favorites'
@@ -31,6 +30,7 @@ import { seedCart } from './seed/trade/cart'
 import { seedTradeConfig } from './seed/trade/config'
 import { seedOrders } from './seed/trade/orders'
 import { seedViews } from './seed/user/views'
+import type { SeedWallet } from './records/pay'
 
 export function createDb() {
   const now = Date.now()
@@ -71,7 +71,7 @@ export function createDb() {
 export type Db = ReturnType<typeof createDb>
 
 /** Puts every record back to its seed. */
-export function resetDb(ctx: ServerContext): void {
+export function resetDb(ctx: { db: Db }): void {
   ctx.db = createDb()
 }
 

@@ -1,5 +1,5 @@
 // Account rules without state: mobile numbers, SMS scenes, new passwords and who may sign in.
-import type { SeedCompany, SeedMember } from '../seed/member/members'
+import type { SeedCompany, SeedMember } from '../records/member'
 
 export function isMobile(value: unknown): value is string {
   return typeof value === 'string' && /^1\d{10}$/.test(value)

@@ -1,9 +1,9 @@
 // Small records for the domain tests: a catalogue of two products, members, coupons and orders,
 // each with only what a rule reads. Not used by the server.
-import type { SeedCompany, SeedMember } from '../seed/member/members'
-import type { SeedCatalogue, SeedSku, SeedSpu } from '../seed/product/catalogue'
-import type { SeedCoupon } from '../seed/promotion/coupons'
-import type { SeedOrder } from '../seed/trade/orders'
+import type { SeedCompany, SeedMember } from '../records/member'
+import type { SeedCatalogue, SeedSku, SeedSpu } from '../records/product'
+import type { SeedCoupon } from '../records/promotion'
+import type { SeedOrder } from '../records/trade'
 
 export const DAY = 24 * 60 * 60 * 1000
 export const NOW = Date.UTC(2024, 5, 1, 4)

@@ -4,7 +4,7 @@ import { spuSummary } from '../../domain/catalogue'
 import { idsOf } from '../../domain/ids'
 import { olderPageOf } from '../../domain/paging'
 import { definePlugin, idList, object, olderPaging, optionalInt } from '../../http/schema'
-import type { SeedSpu } from '../../seed/product/catalogue'
+import type { SeedSpu } from '../../records/product'
 
 /** A goods row of the older endpoints: the product row with the older names beside. */
 export function olderGoodsRow(spu: SeedSpu) {

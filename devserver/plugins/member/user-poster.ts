@@ -14,7 +14,7 @@ import {
   paging,
 } from '../../http/schema'
 import { ownRecordRoutes } from './own-records'
-import type { SeedUserPoster } from '../../seed/member/posters'
+import type { SeedUserPoster } from '../../records/member'
 
 const NOT_FOUND = '海报不存在'
 

@@ -2,7 +2,7 @@
 import { fail, ok } from '../../envelope'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { definePlugin, intOrText, object, optionalInt, paging } from '../../http/schema'
-import type { SeedPosterTemplate } from '../../seed/promotion/posters'
+import type { SeedPosterTemplate } from '../../records/promotion'
 
 // What its pictures are drawn from stays the server's.
 function view(template: SeedPosterTemplate) {

@@ -3,7 +3,7 @@ import { fail, ok } from '../../envelope'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { definePlugin, intOrText, object, optionalInt, paging } from '../../http/schema'
 import type { ServerContext } from '../../context'
-import type { SeedSeckillActivity } from '../../seed/promotion/seckill'
+import type { SeedSeckillActivity } from '../../records/promotion'
 
 /** The activity with what its list rows show of the product. */
 function activityView(ctx: ServerContext, activity: SeedSeckillActivity) {

@@ -1,23 +1,7 @@
 // The members' own posters: three of the approved buyer's, one of another buyer's. Each was made
 // from a template and kept its picture as generated.
+import type { SeedUserPoster } from '../../records/member'
 import { seedPosterTemplates } from '../promotion/posters'
-
-export interface SeedUserPoster {
-  id: number
-  memberId: number
-  /** The generated picture. */
-  imgUrl: string
-  baseImgUrl: string
-  logo: string
-  barcode: string
-  baseSpuImgUrl: string
-  title: string
-  subtitle: string
-  remark: string
-  spuName: string
-  /** Milliseconds. */
-  createTime: number
-}
 
 const DAY = 24 * 60 * 60 * 1000
 

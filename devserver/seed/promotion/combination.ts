@@ -1,19 +1,6 @@
 // Group-buying activities of the page-design blocks: one product each, with the group price of
 // its SKUs. Times are relative to the moment the seed is built, so the open ones stay open.
-
-export interface SeedCombinationActivity {
-  id: number
-  name: string
-  spuId: number
-  /** Members a group needs. */
-  userSize: number
-  /** Epoch milliseconds. */
-  startTime: number
-  endTime: number
-  /** 0 open, 1 closed. */
-  status: number
-  products: { skuId: number; combinationPrice: number }[]
-}
+import type { SeedCombinationActivity } from '../../records/promotion'
 
 const DAY = 24 * 60 * 60 * 1000
 

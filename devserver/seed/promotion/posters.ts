@@ -1,30 +1,12 @@
 // The platform's poster templates: the four solar terms (type 0) and the main festivals (type 1).
 // Each names a product of the catalogue, whose upright bottle it shows, and the mini-program code
 // of the shop's home page.
-
-export interface SeedPosterTemplate {
-  id: number
-  /** 0 "四节气", 1 "重要节日". */
-  type: 0 | 1
-  /** The solar term or festival: what the template's pictures are drawn from. */
-  name: string
-  /** The colour of its pictures. */
-  color: string
-  sampleImgUrl: string
-  baseImgUrl: string
-  logo: string
-  barcode: string
-  baseSpuImgUrl: string
-  title: string
-  subtitle: string
-  remark: string
-  spuName: string
-}
+import type { SeedPosterTemplate } from '../../records/promotion'
 
 const pic = (name: string) => `/static/seed/${name}.png`
 
 /** The stand-in's own mini-program code picture of the home page. */
-export const HOME_WXACODE =
+const HOME_WXACODE =
   '/shop/api/third/wechat/wxacode?platform=miniProgram&payload=' +
   encodeURIComponent(JSON.stringify({ path: 'pages/index/index' }))
 

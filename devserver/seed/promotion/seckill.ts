@@ -1,26 +1,5 @@
 // Flash sales: the time slots of a day and the activities that run in them, one product each.
-
-export interface SeedSeckillConfig {
-  id: number
-  name: string
-  /** "HH:mm:ss". */
-  startTime: string
-  endTime: string
-  sliderPicUrls: string[]
-}
-
-export interface SeedSeckillActivity {
-  id: number
-  name: string
-  spuId: number
-  configIds: number[]
-  /** Epoch milliseconds. */
-  startTime: number
-  endTime: number
-  /** 0 open, 1 closed. */
-  status: number
-  products: { skuId: number; seckillPrice: number; stock: number }[]
-}
+import type { SeedSeckillActivity, SeedSeckillConfig } from '../../records/promotion'
 
 const DAY = 24 * 60 * 60 * 1000
 
