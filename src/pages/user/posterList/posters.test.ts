@@ -32,6 +32,7 @@ vi.mock('@/runtime', async (importOriginal) => {
 })
 const runtime = await import('@/runtime')
 const { button, openPage, settle, useStandIn } = await import('@/testing')
+const { events } = await import('@/korvo/lib/events')
 const { default: MinePage } = await import('./index.vue')
 const { default: TemplatesPage } = await import('./list.vue')
 const { default: MakerPage } = await import('./setPoster.vue')
@@ -78,6 +79,17 @@ describe('my posters', () => {
     expect(core.feedback.dialogs).toEqual([])
     expect(posters().map((p) => p.id)).not.toContain(2)
     expect(names(w)).toEqual(['酩悦皇室香槟', '木桐嘉棣经典波尔多红葡萄酒'])
+  })
+
+  it('shows a poster made in the maker once the member is back', async () => {
+    const w = await openPage(MinePage)
+    w.fire('hide')
+    // made in the maker meanwhile
+    posters().push({ ...posters()[0]!, id: 9, spuName: '端午安康', createTime: Date.now() })
+    events.emit('posterChange', 9)
+    w.fire('show')
+    await settle()
+    expect(names(w)[0]).toBe('端午安康')
   })
 
   it('reopens a poster in the maker from its picture only; "制作海报" leads to the templates', async () => {
@@ -128,9 +140,12 @@ describe('the poster maker', () => {
 
   it('generates: uploads what the canvas shows, creates the poster and opens the result', async () => {
     const before = posters().length
+    const changed = vi.fn()
+    events.once('posterChange', changed)
     const w = await openMaker({ id: '9' })
     await generate(w)
     const made = posters().at(-1)!
+    expect(changed).toHaveBeenCalledWith(made.id)
     expect(posters()).toHaveLength(before + 1)
     expect(made).toMatchObject({
       memberId: 1,
