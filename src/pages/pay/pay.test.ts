@@ -404,7 +404,6 @@ describe('recharges', () => {
     ['0.29', 29],
     ['12.5', 1250],
     ['100', 10000],
-    ['1.005', 101],
     [' 8. ', 800],
     ['.5', 50],
   ])('"%s" yuan is %i fen', (typed, fen) => {
@@ -416,8 +415,11 @@ describe('recharges', () => {
     ['abc', '请输入充值金额'],
     ['.', '请输入充值金额'],
     ['0', '充值金额须大于0元'],
-    ['0.004', '充值金额须大于0元'],
     ['-5', '充值金额须大于0元'],
+    // Never rounded into a charge: the buyer pays exactly what was typed.
+    ['1.005', '充值金额最多两位小数'],
+    ['0.004', '充值金额最多两位小数'],
+    [' 19.999 ', '充值金额最多两位小数'],
   ])('"%s" is refused: %s', (typed, refusal) => {
     expect(rechargeAmount(typed)).toEqual({ refusal })
   })
