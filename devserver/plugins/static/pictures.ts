@@ -553,33 +553,21 @@ function posterBackdrop(subject: PictureSubject, name: string): string {
   )
 }
 
-/** An upright bottle alone, cut out, in a frame of `w` × `h` placed at `x`, `y`. */
-function uprightBottle(subject: PictureSubject, name: string, x = 0, y = 0, k = 1): string {
+/**
+ * An upright bottle alone, cut out, in a frame of 200 × 700 placed at `x`, `y`: the bottle of
+ * the goods pictures, slimmer, with its label written level.
+ */
+function uprightBottle(subject: PictureSubject, name: string, x = 0, y = 0): string {
   const color = subject.color ?? paletteColor(name)
-  const p = (dx: number, dy: number) => `${(x + dx * k).toFixed(1)},${(y + dy * k).toFixed(1)}`
-  const body =
-    `M${p(78, 30)} L${p(122, 30)} L${p(122, 200)} C${p(122, 250)} ${p(178, 260)} ${p(178, 330)} ` +
-    `L${p(178, 660)} Q${p(178, 690)} ${p(150, 690)} L${p(50, 690)} Q${p(22, 690)} ${p(22, 660)} ` +
-    `L${p(22, 330)} C${p(22, 260)} ${p(78, 250)} ${p(78, 200)} Z`
+  const cx = x + 100
+  const top = y + 30
+  const height = 650
   const label = wrapLabel(subject.label || name, 4, 3)
   return (
-    `<ellipse cx="${x + 100 * k}" cy="${y + 692 * k}" rx="${80 * k}" ry="${7 * k}" ` +
-    `fill="#000" opacity=".15"/>` +
-    `<path d="${body}" fill="${shade(color, -0.3)}"/>` +
-    `<path d="M${p(44, 340)} L${p(44, 640)}" stroke="${shade(color, 0.4)}" ` +
-    `stroke-width="${9 * k}" stroke-linecap="round" opacity=".45"/>` +
-    `<rect x="${x + 74 * k}" y="${y + 18 * k}" width="${52 * k}" height="${84 * k}" ` +
-    `rx="${6 * k}" fill="${shade(color, -0.55)}"/>` +
-    `<rect x="${x + 30 * k}" y="${y + 400 * k}" width="${140 * k}" height="${170 * k}" ` +
-    `rx="${8 * k}" fill="#fbf6ea"/>` +
-    `<rect x="${x + 38 * k}" y="${y + 408 * k}" width="${124 * k}" height="${154 * k}" ` +
-    `rx="${5 * k}" fill="none" stroke="${color}" stroke-width="${2 * k}"/>` +
-    textLines(label, {
-      x: x + 100 * k,
-      y: y + 485 * k,
-      size: Math.round(24 * k),
-      color: shade(color, -0.35),
-    })
+    `<g transform="translate(${cx} 0) scale(.64 1) translate(${-cx} 0)">` +
+    bottle(cx, top, height, color, []) +
+    `</g>` +
+    textLines(label, { x: cx, y: top + (365 * height) / 500, size: 22, color: shade(color, -0.35) })
   )
 }
 
