@@ -16,6 +16,7 @@ declare module 'vue' {
     KBlock: typeof import('./src/korvo/components/k-block/k-block.vue')['default']
     KBlockItem: typeof import('./src/korvo/components/k-block-item/k-block-item.vue')['default']
     KCouponCard: typeof import('./src/korvo/components/k-coupon-card/k-coupon-card.vue')['default']
+    KCouponList: typeof import('./src/korvo/components/k-coupon-list/k-coupon-list.vue')['default']
     KCouponSelect: typeof import('./src/korvo/components/k-coupon-select/k-coupon-select.vue')['default']
     KCustomNavbar: typeof import('./src/korvo/components/k-custom-navbar/k-custom-navbar.vue')['default']
     KEmpty: typeof import('./src/korvo/components/k-empty/k-empty.vue')['default']

@@ -7,6 +7,7 @@ import { seedMainBusinessAreas } from './seed/member/main-business-areas'
 import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
+import { seedSignIn } from './seed/member/sign-in'
 import { seedUserPosters } from './seed/member/posters'
 import { seedPay } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
@@ -32,6 +33,7 @@ import { seedOrders } from './seed/trade/orders'
 import { seedOrderInvoices } from './seed/trade/order-invoices'
 import { seedViews } from './seed/user/views'
 import type { SeedWallet } from './records/pay'
+import type { Clock } from './clock'
 
 export function createDb() {
   const now = Date.now()
@@ -65,6 +67,7 @@ export function createDb() {
     ...seedChatTokens(),
     ...seedViews(now),
     ...seedOrderInvoices(now),
+    ...seedSignIn(now),
     ...seedPosterTemplates(),
     ...seedUserPosters(now),
   }
@@ -72,9 +75,10 @@ export function createDb() {
 
 export type Db = ReturnType<typeof createDb>
 
-/** Puts every record back to its seed. */
-export function resetDb(ctx: { db: Db }): void {
+/** Puts every record back to its seed, and the clock back to the real time. */
+export function resetDb(ctx: { db: Db; clock: Clock }): void {
   ctx.db = createDb()
+  ctx.clock.reset()
 }
 
 /** The member's wallet, opened empty on first use. */

@@ -61,6 +61,10 @@ export interface TablePageQueries {
   '/pages/user/invoice/certification/addEdit': { id?: Id }
   '/pages/user/invoice/issue-invoice': { ids: string; money: string }
   '/pages/user/invoice/invoice-detail': { id: string }
+  '/pages/coupon/list': { type?: string }
+  '/pages/coupon/specimenList': { type?: string }
+  /** `data`: a coupon row as JSON text; `templateId`: a coupon on offer. */
+  '/pages/coupon/detail': { couponId?: Id; templateId?: Id; data?: string }
   '/pages/user/posterList/setPoster': { id?: Id; sute?: '1' }
   '/pages/user/posterList/ListArr': { img: string; canvasWidth?: string; canvasHeight?: string }
 }

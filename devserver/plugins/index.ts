@@ -7,6 +7,7 @@ import activityActivity from './activity/activity'
 import activityGroupon from './activity/groupon'
 import chatUnifiedToken from './chat/unified-token'
 import devserverCompanyApproval from './devserver/company-approval'
+import devserverClock from './devserver/clock'
 import devserverAfterSaleReview from './devserver/after-sale-review'
 import devserverReset from './devserver/reset'
 import devserverOrderInvoiceIssue from './devserver/order-invoice-issue'
@@ -130,6 +131,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/__devserver', devserverAfterSaleReview],
   ['/__devserver', devserverCompanyApproval],
   ['/__devserver', devserverOrderInvoiceIssue],
+  ['/__devserver', devserverClock],
 ]
 
 export async function registerPlugins(app: FastifyInstance, ctx: ServerContext): Promise<void> {

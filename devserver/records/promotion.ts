@@ -1,5 +1,5 @@
-// Promotion records: activities, group buying, bargaining, flash sales, the daily sign-in,
-// coupons, articles, the home page's menus and banners, and the poster templates.
+// Promotion records: activities, group buying, bargaining, flash sales, coupons, articles, the
+// home page's menus and banners, and the poster templates.
 
 export interface SeedActivity {
   id: number
@@ -37,19 +37,11 @@ export interface SeedBargainActivity {
   bargainFirstPrice: number
 }
 
-export interface SeedSignInSummary {
-  memberId: number
-  totalDay: number
-  continuousDay: number
-  todaySignIn: boolean
-}
-
 export interface SeedActivities {
   activities: SeedActivity[]
   groupons: SeedGroupon[]
   bargains: SeedBargainActivity[]
   bargainSuccess: { memberId: number; bargainId: number }[]
-  signInSummaries: SeedSignInSummary[]
 }
 
 export interface SeedArticle {

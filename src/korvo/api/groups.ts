@@ -219,6 +219,15 @@ export const CouponApi = {
   listClaimableCoupons: promotionCouponTemplate.listClaimableCoupons,
   listMyCoupons: promotionCoupon.listMyCoupons,
   getMatchCouponList: promotionCoupon.getMatchCouponList,
+  getCoupon: promotionCoupon.getCoupon,
+  getCouponTemplate: promotionCouponTemplate.getCouponTemplate,
+}
+
+/** The daily sign-in page's calendar, summary and sign-in. */
+export const SignInApi = {
+  listSignInRewards: memberSignIn.listRewards,
+  getSignInStatus: memberSignIn.getSummary,
+  signInToday: memberSignIn.createRecord,
 }
 
 export const ArticleApi = { fetchArticle: promotionArticle.fetchArticle }
