@@ -127,6 +127,44 @@ describe('the home page', () => {
     await vi.waitFor(() => expect(useAppStore().template.id).toBe(2))
   })
 
+  it('asks once for the menu, countries and brands while a linked template takes over', async () => {
+    const { initApp } = await import('@/korvo/services/init')
+    const started = initApp()
+    const { w } = await openHome({ templateId: '2' })
+    await started
+    await vi.waitFor(() => expect(useAppStore().template.id).toBe(2))
+    await vi.waitFor(() => expect(w.find('.brand-banner').exists()).toBe(true))
+    await settle()
+    for (const path of ['menu-list', 'country/list', 'brand/list']) {
+      const asked = standIn.requests.filter((r) => r.path.endsWith(path))
+      expect(asked, path).toHaveLength(1)
+    }
+  })
+
+  it('asks again for the strips a network drop kept away when it shows again', async () => {
+    const strips = [
+      '/app-api/promotion/home/menu-list',
+      '/app-api/product/country/list',
+      '/app-api/product/brand/list',
+    ]
+    for (const path of strips) standIn.answer(path, { network: true }, 1)
+    const { initApp } = await import('@/korvo/services/init')
+    await initApp()
+    const { w, show } = await openHome()
+    await vi.waitFor(() => expect(strips.every((p) => standIn.sent(p).length === 1)).toBe(true))
+    await settle()
+    expect(w.find('.brand-banner img').exists()).toBe(false)
+
+    show()
+    await settle()
+    expect(strips.map((p) => standIn.sent(p).length)).toEqual([2, 2, 2])
+    expect(w.find('.brand-banner img').exists()).toBe(true)
+    // Once they came, a later show asks for nothing more.
+    show()
+    await settle()
+    expect(strips.map((p) => standIn.sent(p).length)).toEqual([2, 2, 2])
+  })
+
   it('opens the app page its `page` query names, and nothing else', async () => {
     await openHome({ page: '/pages/goods/index?id=5' })
     expect(core.moves).toEqual([['navigateTo', '/pages/goods/index?id=5']])
