@@ -9,6 +9,7 @@ import chatUnifiedToken from './chat/unified-token'
 import devserverCompanyApproval from './devserver/company-approval'
 import devserverAfterSaleReview from './devserver/after-sale-review'
 import devserverReset from './devserver/reset'
+import devserverChat from './devserver/chat'
 import diyPage from './diy/page'
 import goodsGoods from './goods/goods'
 import infraFile from './infra/file'
@@ -122,6 +123,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/__devserver', devserverReset],
   ['/__devserver', devserverAfterSaleReview],
   ['/__devserver', devserverCompanyApproval],
+  ['/__devserver', devserverChat],
 ]
 
 export async function registerPlugins(app: FastifyInstance, ctx: ServerContext): Promise<void> {
