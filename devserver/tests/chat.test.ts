@@ -191,12 +191,12 @@ describe("the agent's side (dev routes)", () => {
     expect(await lost).toBe('transport close')
 
     const refused = open()
-    await new Promise((resolve) => refused.socket.once('connect_error', resolve))
+    await new Promise<void>((resolve) => refused.socket.once('connect_error', () => resolve()))
     expect(refused.socket.connected).toBe(false)
 
     await post('/__devserver/chat/start')
     const back = open()
-    await new Promise((resolve) => back.socket.once('connect', resolve))
+    await new Promise<void>((resolve) => back.socket.once('connect', () => resolve()))
     expect(back.socket.connected).toBe(true)
   })
 
