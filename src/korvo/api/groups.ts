@@ -140,6 +140,7 @@ export const OrderApi = {
   createOrderItemComment: tradeOrder.createOrderItemComment,
   getExpressTrackList: tradeOrder.getExpressTrackList,
   getOrderExpressTrackList: tradeOrder.getOrderExpressTrackList,
+  getChatOrderPage: tradeOrder.getChatOrderPage,
 }
 
 export const AfterSaleApi = {
@@ -197,6 +198,7 @@ export const FavoriteApi = {
   createFavoriteList: productFavorite.createFavoriteList,
   deleteFavorite: productFavorite.deleteFavorite,
   getFavoritePage: productFavorite.getFavoritePage,
+  getChatGoodsPage: productFavorite.getChatGoodsPage,
 }
 
 export const CategoryApi = {

@@ -74,5 +74,6 @@ export function toChatGoods(row: FavoriteItem): ChatGoodsCard {
 /** The member's favourites as the chat's goods cards: the goods the chat offers to send. */
 export const getChatGoodsPage = async (params: PageQuery) => {
   const page = await getFavoritePage(params)
-  return page && Array.isArray(page.list) ? { ...page, list: page.list.map(toChatGoods) } : page
+  const list = page && Array.isArray(page.list) ? page.list.map(toChatGoods) : undefined
+  return list && page ? ({ ...page, list } satisfies PageResult<ChatGoodsCard>) : false
 }

@@ -347,5 +347,6 @@ export function toChatOrder(order: Order): ChatOrderCard {
 /** The member's orders as the chat's order cards: the orders the chat offers to send. */
 export const getChatOrderPage = async (params: { pageNo: number; pageSize: number }) => {
   const page = await getOrderPage(params)
-  return page && Array.isArray(page.list) ? { ...page, list: page.list.map(toChatOrder) } : page
+  const list = page && Array.isArray(page.list) ? page.list.map(toChatOrder) : undefined
+  return list && page ? ({ ...page, list } satisfies PageResult<ChatOrderCard>) : false
 }
