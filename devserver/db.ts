@@ -28,6 +28,7 @@ import { seedBrokerage } from './seed/trade/brokerage'
 import { seedCart } from './seed/trade/cart'
 import { seedTradeConfig } from './seed/trade/config'
 import { seedOrders } from './seed/trade/orders'
+import { seedOrderInvoices } from './seed/trade/order-invoices'
 import { seedViews } from './seed/user/views'
 import type { SeedWallet } from './records/pay'
 
@@ -63,6 +64,7 @@ export function createDb() {
     ...seedChatTokens(),
     ...seedChat(now),
     ...seedViews(now),
+    ...seedOrderInvoices(now),
   }
 }
 

@@ -176,3 +176,41 @@ export interface SeedAfterSaleLog {
   content: string
   createTime: number
 }
+
+/** 0 awaiting the platform, 1 issued. */
+export type SeedInvoiceStage = 0 | 1
+
+/** 1 普通发票, 2 专用发票. */
+export type SeedInvoiceKind = 1 | 2
+
+export interface SeedOrderInvoice {
+  id: number
+  recordNo: string
+  memberId: number
+  stage: SeedInvoiceStage
+  specialType: SeedInvoiceKind
+  /** The invoice's number, once issued; '' before. */
+  no: string
+  /** The invoice document, once issued; '' before. */
+  picUrl: string
+  /** Fen: the invoiced orders' total when the member applied. */
+  amount: number
+  orderIds: number[]
+  publicAccountId: number
+  /** Copied from the qualification when the member applied: a later edit changes no invoice. */
+  header: string
+  dutyParagraph: string
+  registeredAddress: string
+  registeredPhone: string
+  bank: string
+  bankAccount: string
+  content: string
+  createTime: number
+  issueTime: number | null
+}
+
+/** What the platform prints on every invoice: the issuing party and the content. */
+export interface SeedInvoiceIssuer {
+  header: string
+  content: string
+}

@@ -267,6 +267,8 @@ export function seedOrders(now = Date.now()): {
       ],
       commentStatus: true,
       invoiceType: 1,
+      // issued by the platform once completed (see order-invoices.ts)
+      invoiceStatus: 1,
       pointPrice: 1000,
       afterSales: [
         {

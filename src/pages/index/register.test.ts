@@ -168,7 +168,7 @@ describe('registration page', () => {
     await w.find('.van-checkbox').trigger('click')
     await button(w, '确定').trigger('click')
     await settle()
-    expect(core.feedback.toasts).toEqual(['验证码不正确或已过期'])
+    expect(core.feedback.toasts).toEqual(['验证码已发送', '验证码不正确或已过期'])
     expect(core.moves).toEqual([])
     expect(localStorage.getItem('loginIfo')).toBeNull()
     expect((input(w, '请填写密码').element as HTMLInputElement).value).toBe('Abcdefg1')
@@ -210,7 +210,7 @@ describe('password reset page', () => {
   it('stays with what was typed after a refused reset', async () => {
     const w = await reset((sent) => (sent === '0000' ? '0001' : '0000'))
     expect(toasts()).not.toContain('修改成功')
-    expect(core.feedback.toasts).toEqual(['验证码不正确或已过期'])
+    expect(core.feedback.toasts).toEqual(['验证码已发送', '验证码不正确或已过期'])
     expect(core.moves).toEqual([])
     expect((input(w, '请填写密码').element as HTMLInputElement).value).toBe('Abcdefg1')
   })
