@@ -50,7 +50,9 @@ async function sendCode(w: PageWrapper, mobile: string) {
 describe('the new password rule', () => {
   it.each([
     ['Abcdefg1', ''],
-    ['Abc_ 1234', ''],
+    ['Abc_1234', ''],
+    // Sign-in refuses a blank, so registration does too.
+    ['Abc_ 1234', '密码为8-15位大小写字母数字至少各一个'],
     ['abcdefg1', '密码为8-15位大小写字母数字至少各一个'],
     ['Abcde12', '密码为8-15位大小写字母数字至少各一个'],
     ['Abcdefghijklm123', '密码为8-15位大小写字母数字至少各一个'],
@@ -116,8 +118,8 @@ describe('registration page', () => {
     await sendCode(w, NEW_MOBILE)
     await fill(w, {
       请填写验证码: standIn.smsCodes.get(NEW_MOBILE)!,
-      请填写密码: 'Abc_ 1234',
-      确认密码: 'Abc_ 1234',
+      请填写密码: 'Abc_1234',
+      确认密码: 'Abc_1234',
     })
     // Everything filled but the tick: "确定" waits.
     expect(button(w, '确定').attributes('disabled')).toBeDefined()
@@ -130,8 +132,8 @@ describe('registration page', () => {
       {
         mobile: NEW_MOBILE,
         code: standIn.smsCodes.get(NEW_MOBILE),
-        password: 'Abc_ 1234',
-        confirmPassword: 'Abc_ 1234',
+        password: 'Abc_1234',
+        confirmPassword: 'Abc_1234',
         adviser: '',
       },
     ])
