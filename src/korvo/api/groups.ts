@@ -141,7 +141,6 @@ export const OrderApi = {
   createOrderItemComment: tradeOrder.createOrderItemComment,
   getExpressTrackList: tradeOrder.getExpressTrackList,
   getOrderExpressTrackList: tradeOrder.getOrderExpressTrackList,
-  getChatOrderPage: tradeOrder.getChatOrderPage,
 }
 
 export const AfterSaleApi = {
@@ -207,7 +206,6 @@ export const FavoriteApi = {
   createFavoriteList: productFavorite.createFavoriteList,
   deleteFavorite: productFavorite.deleteFavorite,
   getFavoritePage: productFavorite.getFavoritePage,
-  getChatGoodsPage: productFavorite.getChatGoodsPage,
 }
 
 export const CategoryApi = {

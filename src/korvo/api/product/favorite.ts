@@ -1,8 +1,6 @@
 // /app-api/product/favorite: the signed-in member's favourite products (the goods detail's heart,
 // the cart's "移入收藏夹" and the favourites page).
 import { requestPayload, type PageQuery, type PageResult } from '@/korvo/request'
-import { formatPrice } from '../../lib/price'
-import type { ChatGoodsCard } from '../chat/cards'
 
 /** One row of the favourites page. */
 export interface FavoriteItem {
@@ -59,21 +57,3 @@ export const getFavoritePage = (params: PageQuery) =>
     method: 'GET',
     params: { pageNo: params.pageNo, pageSize: params.pageSize },
   })
-
-/** A favourite as the chat's goods card. */
-export function toChatGoods(row: FavoriteItem): ChatGoodsCard {
-  return {
-    id: row.spuId,
-    title: row.spuName,
-    image: row.picUrl,
-    price: formatPrice(row.price),
-    stock: row.stock,
-  }
-}
-
-/** The member's favourites as the chat's goods cards: the goods the chat offers to send. */
-export const getChatGoodsPage = async (params: PageQuery) => {
-  const page = await getFavoritePage(params)
-  const list = page && Array.isArray(page.list) ? page.list.map(toChatGoods) : undefined
-  return list && page ? ({ ...page, list } satisfies PageResult<ChatGoodsCard>) : false
-}

@@ -2,10 +2,6 @@
 // actions, settlement and creation, item reviews and logistics). Amounts are fen, times
 // millisecond timestamps, counts units (cases).
 import { requestEnvelope, requestPayload, type PageResult } from '@/korvo/request'
-import { formatOrderStatusText } from '../../lib/order'
-import { formatPrice } from '../../lib/price'
-import { timeFormat } from '../../lib/time'
-import type { ChatOrderCard } from '../chat/cards'
 
 /** 0 待付款, 10 待发货, 20 已发货, 30 已完成, 40 未成功 (texts: lib/order.ts). */
 export type OrderStatus = 0 | 10 | 20 | 30 | 40
@@ -322,31 +318,3 @@ export const getOrderExpressTrackList = (id: number | string) =>
     method: 'GET',
     params: { id },
   })
-
-/** An order as the chat's order card: every product of its shipping groups. */
-export function toChatOrder(order: Order): ChatOrderCard {
-  const groups = order.pageItemList ?? order.items ?? []
-  return {
-    id: order.id,
-    order_sn: order.no,
-    create_time: timeFormat(order.createTime, 'yyyy-mm-dd hh:MM:ss'),
-    pay_fee: formatPrice(order.payPrice),
-    items: groups.flatMap((group) =>
-      (group.items ?? []).map((item) => ({
-        goods_id: item.spuId,
-        goods_title: item.spuName,
-        goods_image: item.picUrl,
-        goods_price: formatPrice(item.price),
-        goods_num: item.count,
-      })),
-    ),
-    status_text: formatOrderStatusText(order),
-  }
-}
-
-/** The member's orders as the chat's order cards: the orders the chat offers to send. */
-export const getChatOrderPage = async (params: { pageNo: number; pageSize: number }) => {
-  const page = await getOrderPage(params)
-  const list = page && Array.isArray(page.list) ? page.list.map(toChatOrder) : undefined
-  return list && page ? ({ ...page, list } satisfies PageResult<ChatOrderCard>) : false
-}
