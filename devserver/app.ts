@@ -2,6 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
+import { createClock } from './clock'
 import type { ServerContext } from './context'
 import { createDb, resetDb } from './db'
 import { attachChat, type ChatOptions } from './chat'
@@ -38,6 +39,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       ((mobile, code) => console.log(`[devserver] SMS code for ${mobile}: ${code}`)),
     // The chat server shares the HTTP server (Socket.IO under /socket.io/) and the db in use.
     chat: attachChat(app, () => ctx.db, options.chat),
+    clock: createClock(),
   }
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),

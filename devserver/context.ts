@@ -1,4 +1,5 @@
 import type { ChatHub } from './chat'
+import type { Clock } from './clock'
 import type { Db } from './db'
 
 export interface ServerContext {
@@ -7,4 +8,6 @@ export interface ServerContext {
   smsLog: (mobile: string, code: string) => void
   /** The chat server beside the HTTP routes: the dev routes move its agent and its connections. */
   chat: ChatHub
+  /** The calendar of the daily sign-in, which a dev route moves on. */
+  clock: Clock
 }
