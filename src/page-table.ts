@@ -71,6 +71,8 @@ export interface TablePageQueries {
   '/pages/goods/activity-theme': { id?: Id }
   '/pages/goods/comment/add': { id?: Id }
   '/pages/goods/comment/list': { id?: Id }
+  '/pages/user/posterList/setPoster': { id?: Id; sute?: '1' }
+  '/pages/user/posterList/ListArr': { img: string; canvasWidth?: string; canvasHeight?: string }
 }
 
 // Every page listed above is a page of the table.
