@@ -43,6 +43,7 @@ declare module 'vue' {
     KuCustomNavbarFrame: typeof import('./src/korvo/ui/ku-custom-navbar-frame/ku-custom-navbar-frame.vue')['default']
     KuCustomNavbarItem: typeof import('./src/korvo/ui/ku-custom-navbar-item/ku-custom-navbar-item.vue')['default']
     KuFixed: typeof import('./src/korvo/ui/ku-fixed/ku-fixed.vue')['default']
+    KuImage: typeof import('./src/korvo/ui/ku-image/ku-image.vue')['default']
     KuInnerNavbar: typeof import('./src/korvo/ui/ku-inner-navbar/ku-inner-navbar.vue')['default']
     KuLoadMore: typeof import('./src/korvo/ui/ku-load-more/ku-load-more.vue')['default']
     KuNavbar: typeof import('./src/korvo/ui/ku-navbar/ku-navbar.vue')['default']

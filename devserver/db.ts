@@ -1,5 +1,6 @@
 // The stand-in server's data: built fresh from the seed of every area, per server instance, so a
 // reset gives every test the same world.
+import { seedChat } from './seed/chat/history'
 import { seedChatTokens } from './seed/chat/tokens'
 import { seedDiyPages } from './seed/diy/pages'
 import { seedAddresses } from './seed/member/addresses'
@@ -66,6 +67,7 @@ export function createDb() {
     ...seedDiyPages(),
     ...seedShareLogs(),
     ...seedChatTokens(),
+    ...seedChat(now),
     ...seedViews(now),
     ...seedPoints(now),
     ...seedOrderInvoices(now),

@@ -11,6 +11,7 @@ import devserverClock from './devserver/clock'
 import devserverAfterSaleReview from './devserver/after-sale-review'
 import devserverReset from './devserver/reset'
 import devserverOrderInvoiceIssue from './devserver/order-invoice-issue'
+import devserverChat from './devserver/chat'
 import diyPage from './diy/page'
 import goodsGoods from './goods/goods'
 import infraFile from './infra/file'
@@ -139,6 +140,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/__devserver', devserverAfterSaleReview],
   ['/__devserver', devserverCompanyApproval],
   ['/__devserver', devserverOrderInvoiceIssue],
+  ['/__devserver', devserverChat],
   ['/__devserver', devserverClock],
 ]
 
