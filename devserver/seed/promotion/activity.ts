@@ -17,11 +17,18 @@ export interface SeedActivity {
 
 export interface SeedGroupon {
   id: number
+  /** The group-buying activity (a combination activity of the same id). */
   activityId: number
   memberId: number
   spuId: number
   status: 'ing' | 'finish' | 'invalid'
+  /** Group size. */
   num: number
+  /** Who has joined so far, the member who opened the group first. */
+  joinedIds: number[]
+  /** Epoch seconds: when a running group closes unless it is full. */
+  expireTime: number
+  /** The member's order of the group: its number comes from the order itself. */
   orderId: number
   orderSn: string
 }
@@ -53,7 +60,8 @@ export interface SeedActivities {
   signInSummaries: SeedSignInSummary[]
 }
 
-const DAY = 24 * 60 * 60 * 1000
+const HOUR = 60 * 60 * 1000
+const DAY = 24 * HOUR
 
 export function seedActivity(now = Date.now()): { activity: SeedActivities } {
   const seconds = (ms: number) => Math.floor(ms / 1000)
@@ -92,7 +100,7 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           texts: ['3人成团，团购价直降'],
           start_time: seconds(now - DAY),
           end_time: seconds(now + 3 * DAY),
-          spuIds: [8, 9, 10],
+          spuIds: [9, 8, 10, 2, 3, 4, 13, 14, 5],
         },
         {
           id: 3,
@@ -110,10 +118,12 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           id: 1,
           activityId: 2,
           memberId: 1,
-          spuId: 8,
+          spuId: 2,
           status: 'ing',
           num: 3,
-          orderId: 1,
+          joinedIds: [1, 4],
+          expireTime: seconds(now + 20 * HOUR),
+          orderId: 2,
           orderSn: 'G202406010001',
         },
         {
@@ -123,7 +133,9 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           spuId: 9,
           status: 'finish',
           num: 3,
-          orderId: 2,
+          joinedIds: [1, 4, 5],
+          expireTime: seconds(now - 10 * DAY),
+          orderId: 4,
           orderSn: 'G202405200002',
         },
         {
@@ -133,17 +145,21 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           spuId: 10,
           status: 'invalid',
           num: 3,
-          orderId: 3,
+          joinedIds: [1],
+          expireTime: seconds(now - 20 * DAY),
+          orderId: 6,
           orderSn: 'G202405100003',
         },
         {
           id: 4,
           activityId: 2,
           memberId: 1,
-          spuId: 8,
+          spuId: 4,
           status: 'finish',
           num: 3,
-          orderId: 4,
+          joinedIds: [1, 5, 7],
+          expireTime: seconds(now - 30 * DAY),
+          orderId: 7,
           orderSn: 'G202404280004',
         },
         {
@@ -153,7 +169,9 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           spuId: 9,
           status: 'ing',
           num: 3,
-          orderId: 5,
+          joinedIds: [1],
+          expireTime: seconds(now + 5 * HOUR),
+          orderId: 1,
           orderSn: 'G202404200005',
         },
         {
@@ -163,17 +181,21 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           spuId: 10,
           status: 'finish',
           num: 3,
-          orderId: 6,
+          joinedIds: [1, 4, 7],
+          expireTime: seconds(now - 40 * DAY),
+          orderId: 8,
           orderSn: 'G202404150006',
         },
         {
           id: 7,
           activityId: 2,
           memberId: 4,
-          spuId: 8,
+          spuId: 10,
           status: 'ing',
           num: 3,
-          orderId: 7,
+          joinedIds: [4],
+          expireTime: seconds(now + 30 * HOUR),
+          orderId: 9,
           orderSn: 'G202406020007',
         },
       ],

@@ -335,6 +335,9 @@ export function seedOrders(now = Date.now()): {
       memberId: 1,
       status: 10,
       daysAgo: 1,
+      // bought in a group that is still gathering members
+      type: 3,
+      ext: { groupon_id: 1 },
       groups: [{ warehouse: '上海', lines: [[201, 1]] }],
     },
     {
@@ -428,7 +431,7 @@ export function seedOrders(now = Date.now()): {
       status: 20,
       daysAgo: 2,
       type: 3,
-      ext: { groupon_id: 1 },
+      ext: { groupon_id: 4 },
       groups: [{ warehouse: '上海', lines: [[401, 1]] }],
       afterSales: [
         {
