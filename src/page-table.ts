@@ -59,6 +59,13 @@ export interface TablePageQueries {
   '/pages/user/address/edit': { id?: Id }
   '/pages/user/address/region-select': { id?: Id }
   '/pages/user/invoice/certification/addEdit': { id?: Id }
+  '/pages/goods/seckill': { id?: Id; activity_id?: Id }
+  '/pages/goods/groupon': { id?: Id; activity_id?: Id }
+  '/pages/activity/index': { activityId?: Id }
+  '/pages/activity/groupon/order': { type?: Id }
+  '/pages/activity/groupon/list': { id?: Id }
+  '/pages/activity/groupon/detail': { id?: Id }
+  '/pages/activity/bargain/detail': { id?: Id }
 }
 
 // Every page listed above is a page of the table.

@@ -89,13 +89,13 @@ describe('group buying', () => {
 
   it('answers a group with its members and time left, its order only to its owner', async () => {
     const own = await get('/app-api/activity/groupon/1', BUYER)
-    const order = server.ctx.db.orders.find((o) => o.id === 2)!
+    const order = server.ctx.db.orders.find((o) => o.id === 1)!
     expect(own.data).toMatchObject({
       status: 'ing',
       num: 3,
       current_num: 2,
       users: [{ avatar: expect.stringMatching(/avatar-1/) }, { avatar: expect.any(String) }],
-      my: { order_id: 2, order: { order_sn: order.no } },
+      my: { order_id: 1, order: { order_sn: order.no } },
     })
     expect(own.data.expire_time * 1000).toBeGreaterThan(Date.now())
     expect(own.data.users[0]).not.toHaveProperty('nickname')

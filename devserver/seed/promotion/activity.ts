@@ -118,12 +118,12 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           id: 1,
           activityId: 2,
           memberId: 1,
-          spuId: 2,
+          spuId: 3,
           status: 'ing',
           num: 3,
           joinedIds: [1, 4],
           expireTime: seconds(now + 20 * HOUR),
-          orderId: 2,
+          orderId: 1,
           orderSn: 'G202406010001',
         },
         {
@@ -171,7 +171,7 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           num: 3,
           joinedIds: [1],
           expireTime: seconds(now + 5 * HOUR),
-          orderId: 1,
+          orderId: 3,
           orderSn: 'G202404200005',
         },
         {

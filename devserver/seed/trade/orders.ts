@@ -325,6 +325,9 @@ export function seedOrders(now = Date.now()): {
       memberId: 1,
       status: 0,
       daysAgo: 0,
+      // ordered in a group that is still gathering members
+      type: 3,
+      ext: { groupon_id: 1 },
       groups: [
         { warehouse: '上海', lines: [[101, 2]] },
         { warehouse: '广州', lines: [[301, 5]] },
@@ -335,9 +338,6 @@ export function seedOrders(now = Date.now()): {
       memberId: 1,
       status: 10,
       daysAgo: 1,
-      // bought in a group that is still gathering members
-      type: 3,
-      ext: { groupon_id: 1 },
       groups: [{ warehouse: '上海', lines: [[201, 1]] }],
     },
     {
