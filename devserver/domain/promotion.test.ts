@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { SeedCombinationActivity } from '../seed/promotion/combination'
 import type { SeedSeckillActivity } from '../seed/promotion/seckill'
 import { DAY, NOW } from './fixtures'
-import { activityHints, groupOffer, seckillFigures } from './promotion'
+import { activityHints, lowestGroupPrice, seckillFigures } from './promotion'
 
 const sale = (fields: Partial<SeedSeckillActivity>): SeedSeckillActivity => ({
   id: 1,
@@ -92,7 +92,11 @@ describe('the activities a product takes part in', () => {
   })
 })
 
-it('offers the group prices of the SKUs asked for, in the activity order', () => {
+it.each([
+  ['the lowest of its SKUs on offer', [1, 3], 100],
+  ['one SKU', [3], 300],
+  ['SKUs not on offer', [7], null],
+])('a group price for %s', (_name, skuIds, price) => {
   const activity = {
     products: [
       { skuId: 3, combinationPrice: 300 },
@@ -100,6 +104,5 @@ it('offers the group prices of the SKUs asked for, in the activity order', () =>
       { skuId: 9, combinationPrice: 900 },
     ],
   }
-  expect(groupOffer(activity, [1, 3]).map((p) => p.skuId)).toEqual([3, 1])
-  expect(groupOffer(activity, [])).toEqual([])
+  expect(lowestGroupPrice(activity, skuIds)).toBe(price)
 })

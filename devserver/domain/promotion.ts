@@ -1,6 +1,6 @@
 // The rules of the flash sales and group buying: what a flash-sale row says of its SKUs on sale,
-// which open activities a product takes part in (the goods detail's hints), and the group prices
-// of a product's SKUs.
+// which open activities a product takes part in (the goods detail's hints), and the group price
+// of a product.
 import type { SeedCombinationActivity } from '../seed/promotion/combination'
 import type { SeedSeckillActivity } from '../seed/promotion/seckill'
 
@@ -22,12 +22,15 @@ export function seckillFigures(activity: Pick<SeedSeckillActivity, 'products'>):
   }
 }
 
-/** The group prices of the activity for the SKUs given (a product's), in the activity's order. */
-export function groupOffer(
+/** The lowest group price (fen) the activity offers for the SKUs given (a product's); null for none. */
+export function lowestGroupPrice(
   activity: Pick<SeedCombinationActivity, 'products'>,
   skuIds: readonly number[],
-): { skuId: number; combinationPrice: number }[] {
-  return activity.products.filter((p) => skuIds.includes(p.skuId))
+): number | null {
+  const prices = activity.products
+    .filter((p) => skuIds.includes(p.skuId))
+    .map((p) => p.combinationPrice)
+  return prices.length ? Math.min(...prices) : null
 }
 
 /** A hint of the goods detail: 1 flash sale, 3 group buying. */
@@ -51,7 +54,7 @@ export function activityHints(
       .filter((a) => a.spuId === spu.id && running(a, now))
       .map((a) => ({ id: a.id, type: 1 as const, name: a.name, spuId: spu.id })),
     ...combination
-      .filter((a) => running(a, now) && groupOffer(a, skuIds).length > 0)
+      .filter((a) => running(a, now) && lowestGroupPrice(a, skuIds) !== null)
       .map((a) => ({ id: a.id, type: 3 as const, name: a.name, spuId: spu.id })),
   ]
 }

@@ -2,6 +2,7 @@
 import type { ServerContext } from '../../context'
 import { olderFail, olderOk } from '../../envelope'
 import { olderPageOf } from '../../domain/paging'
+import { lowestGroupPrice } from '../../domain/promotion'
 import { signedIn } from '../../http/member'
 import { definePlugin, intOrText, object, olderPaging, text } from '../../http/schema'
 import type { SeedGroupon } from '../../seed/promotion/activity'
@@ -13,14 +14,24 @@ const STATUS_TEXT: Record<SeedGroupon['status'], string> = {
 }
 
 /**
- * A group as the older endpoints answer it: the goods at their price in yuan text (a list, its
- * first shown), how many have joined (their avatars, never their names) and when a running group
+ * A group as the older endpoints answer it: the goods at their group price in yuan text (a list,
+ * its first shown), how many have joined (their avatars, never their names) and when a running group
  * closes, and the member's own order of it.
  */
 function grouponRecord(ctx: ServerContext, g: SeedGroupon) {
   const spu = ctx.db.catalogue.spus.find((s) => s.id === g.spuId)
   const order = ctx.db.orders.find((o) => o.id === g.orderId)
   const avatars = g.joinedIds.map((id) => ctx.db.members.find((m) => m.id === id)?.avatar ?? '')
+  // The group price the member paid: the lowest of the activity's for the goods' SKUs.
+  const activity = ctx.db.combinationActivities.find((a) => a.id === g.activityId)
+  const groupPrice =
+    spu && activity
+      ? lowestGroupPrice(
+          activity,
+          spu.skus.map((s) => s.id),
+        )
+      : null
+  const price = groupPrice ?? spu?.price ?? 0
   return {
     id: g.id,
     activity_id: g.activityId,
@@ -34,7 +45,7 @@ function grouponRecord(ctx: ServerContext, g: SeedGroupon) {
       id: g.spuId,
       image: spu?.picUrl ?? '',
       title: spu?.name ?? '',
-      price: [((spu?.price ?? 0) / 100).toFixed(2)],
+      price: [(price / 100).toFixed(2)],
     },
     my: { order_id: g.orderId, order: { order_sn: order?.no ?? g.orderSn } },
   }

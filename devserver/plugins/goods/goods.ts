@@ -3,7 +3,7 @@ import { olderFail, olderOk } from '../../envelope'
 import { spuSummary } from '../../domain/catalogue'
 import { idsOf } from '../../domain/ids'
 import { olderPageOf } from '../../domain/paging'
-import { groupOffer } from '../../domain/promotion'
+import { lowestGroupPrice } from '../../domain/promotion'
 import { definePlugin, idList, object, olderPaging, optionalInt } from '../../http/schema'
 import type { SeedSpu } from '../../seed/product/catalogue'
 
@@ -59,14 +59,9 @@ export default definePlugin((app, ctx) => {
           ? ctx.db.combinationActivities.find((a) => a.id === activity.id)
           : undefined
       const row = (spu: SeedSpu) => {
-        const offer = group
-          ? groupOffer(
-              group,
-              spu.skus.map((s) => s.id),
-            )
-          : []
-        if (!offer.length) return olderGoodsRow(spu)
-        const lowest = Math.min(...offer.map((p) => p.combinationPrice))
+        const skuIds = spu.skus.map((s) => s.id)
+        const lowest = group ? lowestGroupPrice(group, skuIds) : null
+        if (lowest === null) return olderGoodsRow(spu)
         return { ...olderGoodsRow(spu), price: [(lowest / 100).toFixed(2)] }
       }
       return olderOk({ ...page, data: page.data.map(row) })
