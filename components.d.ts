@@ -47,6 +47,7 @@ declare module 'vue' {
     KuInnerNavbar: typeof import('./src/korvo/ui/ku-inner-navbar/ku-inner-navbar.vue')['default']
     KuLoadMore: typeof import('./src/korvo/ui/ku-load-more/ku-load-more.vue')['default']
     KuNavbar: typeof import('./src/korvo/ui/ku-navbar/ku-navbar.vue')['default']
+    KuNumberBox: typeof import('./src/korvo/ui/ku-number-box/ku-number-box.vue')['default']
     KUploader: typeof import('./src/korvo/components/k-uploader/k-uploader.vue')['default']
     KuPopup: typeof import('./src/korvo/ui/ku-popup/ku-popup.vue')['default']
     KuRegionPicker: typeof import('./src/korvo/ui/ku-region-picker/ku-region-picker.vue')['default']

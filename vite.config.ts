@@ -16,6 +16,7 @@ import {
   subsetIconFont,
   usedIconNames,
 } from './scripts/icon-font.ts'
+import { patchVant } from './scripts/vant-patch.ts'
 
 // Components named k-* live in src/korvo/components/k-*/k-*.vue, ku-* in src/korvo/ui/ku-*/ku-*.vue;
 // templates use them without importing them, like the Vant controls.
@@ -58,7 +59,8 @@ function vantIconFont(): Plugin {
     async transform(code, id) {
       if (!iconCss.test(id.split('?')[0] ?? '')) return
       const found = source.exec(code)
-      if (!found) return
+      // Another Vant that ships its font otherwise: the build says so rather than inline it.
+      if (!found) throw new Error(`Vant's icon stylesheet ${id} no longer holds its font inlined`)
       const rules = iconRules(code)
       const used = usedIconNames(rules, iconAskingCode(root))
       const kept = rules.filter((rule) => used.has(rule.name))
@@ -80,22 +82,6 @@ function vantIconFont(): Plugin {
         renameSync(part, file)
       }
       return keepIconRules(code.replace(found[0], `src:url("${file}") format("woff2")`), used)
-    },
-  }
-}
-
-/**
- * Rewrites one of Vant's modules with `edits` (text to find, text in its place). A module that
- * does not read as the edits expect (another Vant version) is left as it is.
- */
-function patchVant(name: string, file: RegExp, edits: [string, string][]): Plugin {
-  return {
-    name: `tavrino-vant-${name}`,
-    enforce: 'pre',
-    transform(code, id) {
-      if (!file.test(id.split('?')[0] ?? '')) return
-      if (!edits.every(([from]) => code.includes(from))) return
-      return edits.reduce((out, [from, to]) => out.replace(from, to), code)
     },
   }
 }

@@ -4,7 +4,7 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import type { ServerContext } from './context'
 import { createDb, resetDb } from './db'
-import { addEnvelopeHandlers } from './http/errors'
+import { addEnvelopeHandlers, type RefusalLog } from './http/errors'
 import { addMemberHook } from './http/member'
 import { addEmptyBodyHook } from './http/schema'
 import { registerPlugins } from './plugins'
@@ -19,6 +19,8 @@ export interface DevServer {
 export interface DevServerOptions {
   logger?: boolean
   smsLog?: (mobile: string, code: string) => void
+  /** Why a request was refused by its schema (the field and the rule); the console unless given. */
+  refusalLog?: RefusalLog
 }
 
 /** Loopback origins only: the stand-in server is for this machine. */
@@ -58,7 +60,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
-  addEnvelopeHandlers(app)
+  addEnvelopeHandlers(app, options.refusalLog)
   addMemberHook(app, ctx)
   addEmptyBodyHook(app)
   await registerPlugins(app, ctx)

@@ -5,7 +5,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { ServerContext } from './context'
 import { hashPassword, isPasswordHash, verifyPassword } from './passwords'
-import type { SeedMember } from './seed/member/members'
+import type { SeedMember } from './records/member'
 
 /** Tokens live long enough for any demo; tests make one stale with `expireToken`. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000

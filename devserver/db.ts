@@ -1,6 +1,5 @@
 // The stand-in server's data: built fresh from the seed of every area, per server instance, so a
 // reset gives every test the same world.
-import type { ServerContext } from './context'
 import { seedChatTokens } from './seed/chat/tokens'
 import { seedDiyPages } from './seed/diy/pages'
 import { seedAddresses } from './seed/member/addresses'
@@ -8,7 +7,7 @@ import { seedMainBusinessAreas } from './seed/member/main-business-areas'
 import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
-import { seedPay, type SeedWallet } from './seed/pay/payments'
+import { seedPay } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
 import { seedFavorites } from './seed/product/favorites'
@@ -28,7 +27,9 @@ import { seedBrokerage } from './seed/trade/brokerage'
 import { seedCart } from './seed/trade/cart'
 import { seedTradeConfig } from './seed/trade/config'
 import { seedOrders } from './seed/trade/orders'
+import { seedOrderInvoices } from './seed/trade/order-invoices'
 import { seedViews } from './seed/user/views'
+import type { SeedWallet } from './records/pay'
 
 export function createDb() {
   const now = Date.now()
@@ -61,13 +62,14 @@ export function createDb() {
     ...seedShareLogs(),
     ...seedChatTokens(),
     ...seedViews(now),
+    ...seedOrderInvoices(now),
   }
 }
 
 export type Db = ReturnType<typeof createDb>
 
 /** Puts every record back to its seed. */
-export function resetDb(ctx: ServerContext): void {
+export function resetDb(ctx: { db: Db }): void {
   ctx.db = createDb()
 }
 

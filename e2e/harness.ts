@@ -1,9 +1,11 @@
 // What every browser test needs: a fresh stand-in server on a free port, the production build
 // served as static files, and Debian's chromium driven by playwright-core with a phone viewport.
+// The benchmark (scripts/bench/) drives its phones with the same pieces.
 import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { execSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer, type DevServer } from '../devserver/app'
@@ -22,29 +24,67 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
   '.ttf': 'font/ttf',
 }
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
 
 export interface StaticServer {
   url: string
   close(): Promise<void>
 }
 
-/** Serves dist/ as any static file server would. */
-export async function serveDist(): Promise<StaticServer> {
+export interface ServeOptions {
+  /** The build to serve: dist/ (or the folder of E2E_DIST) unless another is named. */
+  dir?: string
+  /** Text files gzip-compressed for a browser that asks, as a production server sends them. */
+  gzip?: boolean
+  /**
+   * Settings the page carries as its host page's (`window.__TAVRINO_CONFIG__`), for a browser
+   * the caller does not drive itself.
+   */
+  hostConfig?: Record<string, string>
+}
+
+/** Serves a build as any static file server would. */
+export async function serveDist({
+  dir = DIST,
+  gzip = false,
+  hostConfig,
+}: ServeOptions = {}): Promise<StaticServer> {
+  const zipped = new Map<string, Buffer>()
   const server: Server = createServer(async (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     const safe = normalize(pathname).replace(/^(\.\.[/\\])+/, '')
-    let file = join(DIST, safe)
-    if (!file.startsWith(DIST)) {
+    let file = join(dir, safe)
+    if (!file.startsWith(dir)) {
       res.writeHead(403).end()
       return
     }
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
-      const body = await readFile(file)
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(body)
+      const ext = extname(file)
+      const headers: Record<string, string> = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      }
+      let body: Buffer = await readFile(file)
+      if (hostConfig && file === join(dir, 'index.html')) {
+        const script = `<script>window.__TAVRINO_CONFIG__ = ${JSON.stringify(hostConfig)}</script>`
+        body = Buffer.from(body.toString('utf8').replace('<head>', `<head>${script}`))
+      }
+      if (
+        gzip &&
+        COMPRESSIBLE.has(ext) &&
+        /\bgzip\b/.test(String(req.headers['accept-encoding']))
+      ) {
+        let packed = zipped.get(file)
+        if (!packed) zipped.set(file, (packed = gzipSync(body, { level: 9 })))
+        body = packed
+        headers['Content-Encoding'] = 'gzip'
+        headers.Vary = 'Accept-Encoding'
+      }
+      res.writeHead(200, headers).end(body)
     } catch {
       res.writeHead(404).end('not found')
     }
@@ -83,7 +123,8 @@ export async function startApiServer(
   }
 }
 
-function chromiumPath(): string {
+/** Debian's chromium: the CHROMIUM setting, or the `chromium` command on PATH. */
+export function chromiumPath(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -98,7 +139,11 @@ function chromiumPath(): string {
   )
 }
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * Debian's chromium, headless, with the arguments that keep it from calling hosts this machine
+ * cannot reach (and any `extraArgs`).
+ */
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -109,15 +154,16 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   })
 }
 
-/** A phone-sized, touch-enabled page whose app talks to `api`. */
-export async function newPhone(
+/** A phone-sized, touch-enabled browser context whose app talks to `api`. */
+export async function phoneContext(
   browser: Browser,
   api: { origin: string } | string,
-): Promise<{ context: BrowserContext; page: Page; logs: string[] }> {
+): Promise<BrowserContext> {
   const origin = typeof api === 'string' ? api : api.origin
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -131,6 +177,22 @@ export async function newPhone(
   await context.addInitScript((serverOrigin) => {
     ;(window as unknown as { __TAVRINO_CONFIG__: object }).__TAVRINO_CONFIG__ = { serverOrigin }
   }, origin)
+  return context
+}
+
+/** Keeps the token on the device before the app starts, as a signed-in member's is. */
+export async function keepToken(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript((value) => {
+    localStorage.setItem('token', JSON.stringify(value))
+  }, token)
+}
+
+/** A phone-sized, touch-enabled page whose app talks to `api`. */
+export async function newPhone(
+  browser: Browser,
+  api: { origin: string } | string,
+): Promise<{ context: BrowserContext; page: Page; logs: string[] }> {
+  const context = await phoneContext(browser, api)
   const page = await context.newPage()
   const logs: string[] = []
   page.on('console', (msg) => logs.push(msg.text()))
@@ -207,11 +269,7 @@ export interface OpenOptions {
 /** A new phone with the app opened at `path` (a hash such as "#/pages/index/login", or ""). */
 export async function openApp(stack: Stack, path = '', { token, api }: OpenOptions = {}) {
   const phone = await newPhone(stack.browser, api ?? stack.api)
-  if (token !== undefined) {
-    await phone.context.addInitScript((value) => {
-      localStorage.setItem('token', JSON.stringify(value))
-    }, token)
-  }
+  if (token !== undefined) await keepToken(phone.context, token)
   await phone.page.goto(`${stack.app.url}${path}`)
   await phone.page.locator('.rt-page:not(.rt-page--hidden)').first().waitFor()
   return phone

@@ -13,7 +13,7 @@ import {
 } from './runtime'
 import { entryPagePath, routerTable, routes, tabPages } from './page-table'
 import { createCore } from './korvo'
-import { initApp } from './korvo/init'
+import { initApp } from './korvo/services/init'
 import { platform } from './korvo/platform'
 import { useCartStore } from './korvo/store/cart'
 import { useUserStore } from './korvo/store/user'

@@ -59,6 +59,8 @@ export interface TablePageQueries {
   '/pages/user/address/edit': { id?: Id }
   '/pages/user/address/region-select': { id?: Id }
   '/pages/user/invoice/certification/addEdit': { id?: Id }
+  '/pages/user/invoice/issue-invoice': { ids: string; money: string }
+  '/pages/user/invoice/invoice-detail': { id: string }
   '/pages/goods/seckill': { id?: Id; activity_id?: Id }
   '/pages/goods/groupon': { id?: Id; activity_id?: Id }
   '/pages/activity/index': { activityId?: Id }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { customerOf, orderScope, ownOrderItem, profileScope } from './access'
 import { member, order } from './fixtures'
-import type { SeedOrderItem, SeedSubOrder } from '../seed/trade/orders'
+import type { SeedOrderItem, SeedSubOrder } from '../records/trade'
 
 // 3 and 6 are representatives; 1 and 4 are customers of 3, 7 of 6; 2 was brought by no one.
 const members = [

@@ -1,7 +1,7 @@
 // Who may see whose records: a member sees their own; a sales representative also sees the
 // customers they brought in, and no one else's.
-import type { SeedMember } from '../seed/member/members'
-import type { SeedOrder, SeedOrderItem } from '../seed/trade/orders'
+import type { SeedMember } from '../records/member'
+import type { SeedOrder, SeedOrderItem } from '../records/trade'
 
 export const isRepresentative = (member: SeedMember) => member.userType === 3
 

@@ -28,7 +28,8 @@ describe('who may sign in', () => {
 describe('account values', () => {
   it.each([
     ['Tavrino2024', true],
-    ['Tavrino 2_4', true],
+    ['Tavrino_2_4', true],
+    ['Tav rino12', false],
     ['tavrino2024', false],
     ['TAVRINO2024', false],
     ['Tavrino', false],

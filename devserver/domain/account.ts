@@ -1,5 +1,5 @@
 // Account rules without state: mobile numbers, SMS scenes, new passwords and who may sign in.
-import type { SeedCompany, SeedMember } from '../seed/member/members'
+import type { SeedCompany, SeedMember } from '../records/member'
 
 export function isMobile(value: unknown): value is string {
   return typeof value === 'string' && /^1\d{10}$/.test(value)
@@ -14,8 +14,11 @@ export function isSmsScene(value: unknown): value is SmsScene {
   return SMS_SCENES.includes(Number(value) as SmsScene)
 }
 
-/** A new password: 8 to 15 letters, digits, blanks or "_", with an upper, a lower and a digit. */
-export const NEW_PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])[A-Za-z0-9 _]{8,15}$/
+/**
+ * A new password: 8 to 15 letters, digits or "_", with an upper, a lower and a digit; no blank,
+ * as a password with one could never sign in.
+ */
+export const NEW_PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])[A-Za-z0-9_]{8,15}$/
 export const NEW_PASSWORD_MESSAGE = '密码为8-15位大小写字母数字至少各一个'
 
 export function isNewPassword(value: unknown): value is string {

@@ -1,6 +1,6 @@
 // After-sale service orders: who may apply for which order item, how a request moves through its
 // states, what the order item shows meanwhile, and the progress lines of the log.
-import type { SeedOrder, SeedOrderItem } from '../seed/trade/orders'
+import type { SeedOrder, SeedOrderItem } from '../records/trade'
 
 /** 10 applied, 20 approved for return, 30 goods sent back, 40 awaiting the refund, 50 refunded;
  * 61 cancelled by the buyer, 62 refused, 63 the returned goods refused. */

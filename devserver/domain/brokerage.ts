@@ -1,7 +1,7 @@
 // Distribution: the commission an order brings a sales representative, the commission range of a
 // promoted product, and the member's team in two levels.
-import type { SeedSpu } from '../seed/product/catalogue'
-import type { SeedBrokerageBinding } from '../seed/trade/brokerage'
+import type { SeedSpu } from '../records/product'
+import type { SeedBrokerageBinding } from '../records/trade'
 
 /** The commission share of a sales representative. */
 export const BROKERAGE_RATE = 0.03

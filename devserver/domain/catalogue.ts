@@ -1,6 +1,6 @@
 // The catalogue's rules: finding a SKU, the warehouses a product ships from, the product row of
 // lists, and the goods query of the list, category and menu pages.
-import type { SeedCatalogue, SeedSku, SeedSpu } from '../seed/product/catalogue'
+import type { SeedCatalogue, SeedSku, SeedSpu } from '../records/product'
 
 /** Finds a SKU and its product. */
 export function findSku(

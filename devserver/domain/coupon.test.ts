@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { SeedCouponTemplate } from '../seed/promotion/coupons'
 import {
   claimableTemplates,
   couponDiscount,
@@ -9,6 +8,7 @@ import {
   couponUsable,
 } from './coupon'
 import { coupon, DAY, NOW } from './fixtures'
+import type { SeedCouponTemplate } from '../records/promotion'
 
 describe('a held coupon', () => {
   it.each([

@@ -1,5 +1,5 @@
 // Coupons: a held coupon's state, whether it fits an order, and what it takes off.
-import type { SeedCoupon, SeedCouponTemplate } from '../seed/promotion/coupons'
+import type { SeedCoupon, SeedCouponTemplate } from '../records/promotion'
 
 const DAY = 24 * 60 * 60 * 1000
 

@@ -1,9 +1,9 @@
 // Small records for the domain tests: a catalogue of two products, members, coupons and orders,
 // each with only what a rule reads. Not used by the server.
-import type { SeedCompany, SeedMember } from '../seed/member/members'
-import type { SeedCatalogue, SeedSku, SeedSpu } from '../seed/product/catalogue'
-import type { SeedCoupon } from '../seed/promotion/coupons'
-import type { SeedOrder } from '../seed/trade/orders'
+import type { SeedCompany, SeedMember, SeedPublicAccount } from '../records/member'
+import type { SeedCatalogue, SeedSku, SeedSpu } from '../records/product'
+import type { SeedCoupon } from '../records/promotion'
+import type { SeedOrder } from '../records/trade'
 
 export const DAY = 24 * 60 * 60 * 1000
 export const NOW = Date.UTC(2024, 5, 1, 4)
@@ -173,6 +173,28 @@ export function order(id: number, fields: Partial<SeedOrder> = {}): SeedOrder {
     remark: '',
     deleted: false,
     subOrders: [],
+    ...fields,
+  }
+}
+
+export function publicAccount(
+  id: number,
+  fields: Partial<SeedPublicAccount> = {},
+): SeedPublicAccount {
+  return {
+    id,
+    memberId: 1,
+    name: '沪酒贸易',
+    creditCode: '91310101MA1FPX1234',
+    registeredAddress: '南京东路1号',
+    phone: '021-1234',
+    bank: '招商银行',
+    bankAccount: '6225',
+    businessLicense: '',
+    qualifications: '',
+    status: 1,
+    reason: '',
+    createTime: NOW,
     ...fields,
   }
 }

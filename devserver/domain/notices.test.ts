@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SeedNotice } from '../seed/system/notices'
 import { latestPerType, markRead, noticesOf, unreadCount } from './notices'
+import type { SeedNotice } from '../records/system'
 
 const notice = (
   id: number,

@@ -1,7 +1,7 @@
 // Who sees which notice and what is unread: a notice of member 0 is everyone's, any other only
 // its member's; read state is per member, so one member reading a notice for everyone leaves it
 // unread for the others.
-import type { SeedNotice, SeedNoticeType } from '../seed/system/notices'
+import type { SeedNotice, SeedNoticeType } from '../records/system'
 
 /** The notices a member (null: a guest) may see, newest first. */
 export function noticesOf(notices: readonly SeedNotice[], memberId: number | null): SeedNotice[] {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { SeedOrderItem } from '../seed/trade/orders'
+import type { SeedOrderItem, SeedSubOrder } from '../records/trade'
 import { findSku } from './catalogue'
-import { catalogue, NOW, order } from './fixtures'
+import { catalogue, coupon, NOW, order } from './fixtures'
 import {
   actionRefusal,
+  cancelledOrder,
   checkReview,
   checkUnderwrite,
   filterOrders,
@@ -12,6 +13,7 @@ import {
   paidOrder,
   timeOf,
 } from './orders'
+import { goodsPayOrder } from './pay'
 import { orderLine } from './pricing'
 
 describe('what an order’s state allows', () => {
@@ -166,5 +168,79 @@ describe('an order’s payment', () => {
     expect(paidOrder(order(1, { status }), { channelName: '', time: NOW })).toBe(
       '当前订单状态不能支付',
     )
+  })
+})
+
+describe('cancelling an order', () => {
+  const cat = catalogue()
+  const line = (id: number, skuId: number, count: number): SeedOrderItem => {
+    const { spu, sku } = findSku(cat, skuId)!
+    return { ...orderLine(spu, sku, count), id }
+  }
+  const group = (id: number, warehouse: string, items: SeedOrderItem[]): SeedSubOrder => ({
+    id,
+    warehouse,
+    status: 0,
+    totalPrice: 0,
+    deliveryPrice: 0,
+    payPrice: 0,
+    logisticsName: '',
+    logisticsNo: '',
+    tracks: [],
+    items,
+  })
+  // SKU 101 ships from both warehouses: its units go back as one entry
+  const unpaid = order(1, {
+    pointPrice: 800,
+    couponId: 1,
+    subOrders: [
+      group(11, '上海', [line(1, 101, 2), line(2, 201, 1)]),
+      group(12, '广州', [line(3, 101, 3)]),
+    ],
+  })
+  const waiting = goodsPayOrder(unpaid, NOW)
+  const spent = coupon({ status: 2, useTime: NOW })
+
+  it('closes an unpaid order and gives back all it held', () => {
+    const cancel = cancelledOrder(unpaid, { payOrder: waiting, coupon: spent })
+    if (typeof cancel === 'string') throw new Error(cancel)
+    expect(cancel.order.status).toBe(40)
+    expect(cancel.order.subOrders.map((s) => s.status)).toEqual([40, 40])
+    expect(cancel.payOrder).toEqual({ ...waiting, status: 30 })
+    expect(cancel.coupon).toEqual({ ...spent, status: 1, useTime: null })
+    expect(cancel.restock).toEqual([
+      { skuId: 101, count: 5 },
+      { skuId: 201, count: 1 },
+    ])
+    expect(cancel.points).toBe(800)
+    // the records handed in stay as they were until the caller stores the answer
+    expect([unpaid.status, waiting.status, spent.status]).toEqual([0, 0, 2])
+  })
+
+  it.each([10, 20, 30, 40] as const)('refuses an order in status %i', (status) => {
+    const o = { ...unpaid, status }
+    expect(cancelledOrder(o, { payOrder: waiting, coupon: spent })).toBe('当前订单状态不能取消')
+  })
+
+  it.each([
+    ['a waiting pay order closes', { payOrder: waiting }, { payOrder: 30 }],
+    ['a paid pay order stays paid', { payOrder: { ...waiting, status: 10 } }, { payOrder: null }],
+    ['a closed pay order stays closed', { payOrder: { ...waiting, status: 30 } }, {}],
+    ['no pay order changes nothing', { payOrder: null }, {}],
+    ['a spent coupon is usable again', { coupon: spent }, { coupon: 1 }],
+    ['an unspent coupon stays as it is', { coupon: coupon({ status: 1 }) }, {}],
+    ['an expired coupon stays expired', { coupon: coupon({ status: 3 }) }, {}],
+  ] as const)('%s', (_name, held, changed) => {
+    const cancel = cancelledOrder(unpaid, held)
+    if (typeof cancel === 'string') throw new Error(cancel)
+    expect({
+      payOrder: cancel.payOrder?.status ?? null,
+      coupon: cancel.coupon?.status ?? null,
+    }).toEqual({ payOrder: null, coupon: null, ...changed })
+  })
+
+  it('gives back no coins and no stock that the order did not take', () => {
+    const cancel = cancelledOrder(order(2), {})
+    expect(cancel).toMatchObject({ restock: [], points: 0, payOrder: null, coupon: null })
   })
 })

@@ -1,7 +1,10 @@
 // Trade orders: their numbers, the actions each state allows, the counters of the user page, the
-// list filter, and what a review and an exclusive-sale record must hold.
-import type { SeedSku, SeedSpu } from '../seed/product/catalogue'
-import type { SeedAfterSale, SeedOrder, SeedOrderItem } from '../seed/trade/orders'
+// list filter, what a review and an exclusive-sale record must hold, and what paying and
+// cancelling change.
+import type { SeedPayOrder } from '../records/pay'
+import type { SeedSku, SeedSpu } from '../records/product'
+import type { SeedCoupon } from '../records/promotion'
+import type { SeedAfterSale, SeedOrder, SeedOrderItem } from '../records/trade'
 
 /** "T" + the day of `time` + the id in five digits. */
 export function orderNo(id: number, time: number): string {
@@ -219,5 +222,52 @@ export function paidOrder(order: SeedOrder, payment: OrderPayment): SeedOrder | 
     payTime: payment.time,
     payChannelName: payment.channelName,
     subOrders: order.subOrders.map((sub) => ({ ...sub, status: 10 })),
+  }
+}
+
+/** What an order held when it was placed, looked up by the caller. */
+export interface OrderHoldings {
+  /** The pay order behind it (`order.payOrderId`), when there is one. */
+  payOrder?: SeedPayOrder | null
+  /** The coupon it used (`order.couponId`), when there is one. */
+  coupon?: SeedCoupon | null
+}
+
+export interface OrderCancel {
+  /** The order closed (未成功), every shipping group with it. */
+  order: SeedOrder
+  /** The pay order closed, when it was still waiting; null when it stays as it is. */
+  payOrder: SeedPayOrder | null
+  /** The coupon usable again, when the order had spent it; null when it stays as it is. */
+  coupon: SeedCoupon | null
+  /** The units that go back to stock, one entry per SKU over all shipping groups. */
+  restock: { skuId: number; count: number }[]
+  /** The coins the order spent, given back to the member. */
+  points: number
+}
+
+/**
+ * The records once the member cancels the order, or why it cannot be cancelled. Only an unpaid
+ * order can: it gives back all it held, so the member can order the same goods again at once.
+ * A pay order paid or closed already is left alone (a payment is never undone by a cancel).
+ */
+export function cancelledOrder(order: SeedOrder, held: OrderHoldings): OrderCancel | string {
+  const refusal = actionRefusal(order, 'cancel')
+  if (refusal) return refusal
+  const units = new Map<number, number>()
+  for (const item of order.subOrders.flatMap((s) => s.items)) {
+    units.set(item.skuId, (units.get(item.skuId) ?? 0) + item.count)
+  }
+  const { payOrder, coupon } = held
+  return {
+    order: {
+      ...order,
+      status: 40,
+      subOrders: order.subOrders.map((sub) => ({ ...sub, status: 40 })),
+    },
+    payOrder: payOrder && payOrder.status === 0 ? { ...payOrder, status: 30 } : null,
+    coupon: coupon && coupon.status === 2 ? { ...coupon, status: 1, useTime: null } : null,
+    restock: [...units].map(([skuId, count]) => ({ skuId, count })),
+    points: order.pointPrice,
   }
 }

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { SeedPayOrder, SeedWalletRecharge } from '../seed/pay/payments'
 import {
   channelRefusal,
   goodsPayOrder,
@@ -14,6 +13,7 @@ import {
   withPayState,
 } from './pay'
 import { NOW, order } from './fixtures'
+import type { SeedPayOrder, SeedWalletRecharge } from '../records/pay'
 
 const payOrder = (fields: Partial<SeedPayOrder> = {}): SeedPayOrder => ({
   ...goodsPayOrder(order(1), NOW),

@@ -1,7 +1,7 @@
 // Payments: the pay order behind a trade order, the bounds of a recharge, which channel may pay
 // which pay order, what a paid pay order changes, and where the web gateway may send the payer.
-import type { SeedOrder } from '../seed/trade/orders'
-import type { SeedPayOrder, SeedWallet, SeedWalletRecharge } from '../seed/pay/payments'
+import type { SeedPayOrder, SeedWallet, SeedWalletRecharge } from '../records/pay'
+import type { SeedOrder } from '../records/trade'
 
 /** How long a payment stays open. */
 export const PAY_ORDER_LIFETIME_MS = 2 * 60 * 60 * 1000

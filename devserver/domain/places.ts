@@ -1,8 +1,8 @@
 // The member's places: shipping addresses and main business regions, checked against the area
 // tree. The refusal texts are the app's own form messages, so a refused save reads the same as
 // the form would have said it.
-import type { SeedAreaNode } from '../seed/system/area'
-import type { SeedAddress } from '../seed/member/addresses'
+import type { SeedAddress } from '../records/member'
+import type { SeedAreaNode } from '../records/system'
 
 /** The names from the province down to the node `id`, when it is one a picker can end on. */
 export function areaPathOf(tree: readonly SeedAreaNode[], id: number): string[] | null {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { SeedUnderwrite } from '../seed/trade/orders'
 import { catalogue, coupon, NOW } from './fixtures'
 import {
   availablePoints,
@@ -12,6 +11,7 @@ import {
   type Priced,
 } from './pricing'
 import { freightCoins, groupDeliveryPrice } from './freight'
+import type { SeedUnderwrite } from '../records/trade'
 
 const world = {
   catalogue: catalogue(),

@@ -1,14 +1,13 @@
 // The price of an order: its lines at count × price per bottle × bottles per unit, freight per
 // shipping group, the coupon and the coins. Settlement and creation price alike, through
 // `priceCheckout`, so the pay order always asks what the settlement showed.
-import type { SeedCartEntry } from '../seed/trade/cart'
-import type { SeedCatalogue, SeedSku, SeedSpu } from '../seed/product/catalogue'
-import type { SeedCoupon } from '../seed/promotion/coupons'
-import type { SeedOrderItem, SeedUnderwrite } from '../seed/trade/orders'
 import { findSku, warehousesOf } from './catalogue'
 import { couponDiscount, couponUsable } from './coupon'
 import { freightCoins, groupDeliveryPrice } from './freight'
 import { exclusiveQuantityRefusal, quantityRefusal, totalQuantityRefusal } from './stock'
+import type { SeedCatalogue, SeedSku, SeedSpu } from '../records/product'
+import type { SeedCoupon } from '../records/promotion'
+import type { SeedCartEntry, SeedOrderItem, SeedUnderwrite } from '../records/trade'
 
 /** What `count` units of a SKU cost, in fen. */
 export function lineAmount(sku: SeedSku, count: number): number {

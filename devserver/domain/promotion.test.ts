@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { SeedCombinationActivity } from '../seed/promotion/combination'
-import type { SeedSeckillActivity } from '../seed/promotion/seckill'
+import type { SeedCombinationActivity, SeedSeckillActivity } from '../records/promotion'
 import { DAY, NOW } from './fixtures'
 import { activityHints, lowestGroupPrice, seckillFigures } from './promotion'
 

@@ -1,8 +1,7 @@
 // The rules of the flash sales and group buying: what a flash-sale row says of its SKUs on sale,
 // which open activities a product takes part in (the goods detail's hints), and the group price
 // of a product.
-import type { SeedCombinationActivity } from '../seed/promotion/combination'
-import type { SeedSeckillActivity } from '../seed/promotion/seckill'
+import type { SeedCombinationActivity, SeedSeckillActivity } from '../records/promotion'
 
 /** An activity runs while it is open and `now` lies between its start and its end. */
 const running = (a: { status: number; startTime: number; endTime: number }, now: number) =>

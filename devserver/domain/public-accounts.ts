@@ -1,6 +1,6 @@
 // Invoicing qualifications: what a submitted record must hold. The refusal texts are the app's
 // own form messages, in the form's order.
-import type { SeedPublicAccount } from '../seed/member/public-accounts'
+import type { SeedPublicAccount } from '../records/member'
 
 /** 15, 17, 18 or 20 characters, each an upper-case letter or a digit. */
 export const CREDIT_CODE = /^(?:[A-Z0-9]{15}|[A-Z0-9]{17,18}|[A-Z0-9]{20})$/

@@ -1,7 +1,7 @@
 // What may be bought: the minimum order, the stock and the purchase limit of a SKU, counted in
 // units (cases), and whether a cart entry can still be bought at all.
-import type { SeedCatalogue, SeedSku, SeedSpu } from '../seed/product/catalogue'
 import { findSku, warehousesOf } from './catalogue'
+import type { SeedCatalogue, SeedSku, SeedSpu } from '../records/product'
 
 /** Why `count` units of a SKU cannot be ordered, or '' when they can. */
 export function quantityRefusal(spu: SeedSpu, sku: SeedSku, count: number): string {

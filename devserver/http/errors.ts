@@ -13,20 +13,33 @@ const BY_CODE: Record<string, [status: number, msg: string]> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, '不支持的请求内容类型'],
 }
 
-/** The field a schema failure names: "id" of "/id", or the missing property. */
+/**
+ * The field a schema failure names, whole from the top of its part ("warehouses.0.items.0.count"),
+ * or '' when Ajv names none.
+ */
 function fieldOf(error: FastifyError): string {
   const first = error.validation?.[0]
   if (!first) return ''
   const missing = (first.params as { missingProperty?: unknown }).missingProperty
-  if (typeof missing === 'string') return missing
-  return first.instancePath.replace(/^\//, '').replaceAll('/', '.')
+  const path = first.instancePath.split('/').filter(Boolean)
+  if (typeof missing === 'string') path.push(missing)
+  return path.join('.')
 }
 
-export function addEnvelopeHandlers(app: FastifyInstance): void {
+/** Where the stand-in tells its operator why it refused a request; the console unless given. */
+export type RefusalLog = (line: string) => void
+
+const toConsole: RefusalLog = (line) => console.warn(line)
+
+export function addEnvelopeHandlers(app: FastifyInstance, log: RefusalLog = toConsole): void {
   app.setErrorHandler((error: FastifyError, req, reply) => {
     if (error.validation) {
-      const field = fieldOf(error)
-      return reply.code(400).send(fail(400, field ? `请求参数不正确：${field}` : '请求参数不正确'))
+      // The answer is shown to the user as a toast: it says what went wrong in words, and the
+      // field the schema stumbled on (a developer's detail) goes to the log alone.
+      const where = `${error.validationContext ?? 'request'} field "${fieldOf(error)}"`
+      const reason = error.validation[0]?.message ?? error.message
+      log(`[devserver] ${req.method} ${req.url.split('?')[0]} refused, ${where}: ${reason}`)
+      return reply.code(400).send(fail(400, '请求参数不正确'))
     }
     const known = error.code ? BY_CODE[error.code] : undefined
     if (known) return reply.code(known[0]).send(fail(known[0], known[1]))

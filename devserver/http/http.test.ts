@@ -89,13 +89,38 @@ describe('failures answer the envelope, never the framework’s body', () => {
     })
   })
 
-  it('a value its schema refuses, naming the field', async () => {
-    const res = await call('GET', '/app-api/promotion/banner/list?position=first')
-    expect(res).toEqual({
-      status: 400,
-      body: { code: 400, msg: '请求参数不正确：position', data: null },
-    })
-  })
+  it.each([
+    [
+      'a query value',
+      'GET',
+      '/app-api/promotion/banner/list?position=first',
+      undefined,
+      'querystring field "position"',
+    ],
+    [
+      'a nested body value',
+      'POST',
+      '/app-api/trade/order/settlement',
+      { warehouses: [{ warehouse: '上海', items: [{ skuId: 101, count: 'many' }] }] },
+      'body field "warehouses.0.items.0.count"',
+    ],
+    [
+      'a nested body value left out',
+      'POST',
+      '/app-api/trade/order/settlement',
+      { warehouses: [{ warehouse: '上海', items: [{ skuId: 101 }] }] },
+      'body field "warehouses.0.items.0.count"',
+    ],
+  ] as const)(
+    '%s its schema refuses: words for the user, the field for the log',
+    async (_name, method, url, body, field) => {
+      const token = await tokenOf('13800000001')
+      const res = await call(method, url, { token, body })
+      expect(res).toEqual({ status: 400, body: { code: 400, msg: '请求参数不正确', data: null } })
+      expect(server.refusals).toHaveLength(1)
+      expect(server.refusals[0]).toContain(`${method} ${url.split('?')[0]} refused, ${field}: `)
+    },
+  )
 
   it('a handler that fails', async () => {
     server.app.get('/boom', async () => {

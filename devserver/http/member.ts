@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail } from '../envelope'
 import { memberOfToken, NOT_SIGNED_IN } from '../auth'
-import type { SeedMember } from '../seed/member/members'
+import type { SeedMember } from '../records/member'
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -1,79 +1,17 @@
 // Request schemas: plain JSON Schema objects written `as const`, checked (and coerced) by
-// Fastify's Ajv, and read by `SchemaTypeProvider` so a handler's `req.query`, `req.body` and
-// `req.params` carry the types the schema states. Only the forms used here are typed.
+// Fastify's Ajv, and read by the json-schema-to-ts type provider so a handler's `req.query`,
+// `req.body` and `req.params` carry the types the schema states.
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts'
 import type {
   FastifyInstance,
   FastifyPluginAsync,
-  FastifyTypeProvider,
   RawReplyDefaultExpression,
   RawRequestDefaultExpression,
   RawServerDefault,
   FastifyBaseLogger,
 } from 'fastify'
+import type { JSONSchema } from 'json-schema-to-ts'
 import type { ServerContext } from '../context'
-
-type JsonType = 'string' | 'integer' | 'number' | 'boolean' | 'null' | 'object' | 'array'
-
-export interface JsonSchema {
-  readonly type?: JsonType | readonly JsonType[]
-  readonly properties?: { readonly [key: string]: JsonSchema }
-  readonly required?: readonly string[]
-  readonly additionalProperties?: boolean
-  readonly items?: JsonSchema
-  readonly anyOf?: readonly JsonSchema[]
-  readonly enum?: readonly (string | number | boolean | null)[]
-  readonly minimum?: number
-  readonly maximum?: number
-  readonly minLength?: number
-  readonly maxLength?: number
-  readonly description?: string
-}
-
-type Simplify<T> = { [K in keyof T]: T[K] } & {}
-
-type ObjectOf<S> = S extends { readonly properties: infer P }
-  ? Simplify<
-      {
-        -readonly [K in keyof P & RequiredOf<S>]: FromSchema<P[K]>
-      } & {
-        -readonly [K in Exclude<keyof P, RequiredOf<S>>]?: FromSchema<P[K]>
-      } & (S extends { readonly additionalProperties: true } ? Record<string, unknown> : unknown)
-    >
-  : Record<string, unknown>
-
-type RequiredOf<S> = S extends { readonly required: readonly (infer R)[] } ? R : never
-
-type ArrayOf<S> = S extends { readonly items: infer I } ? FromSchema<I>[] : unknown[]
-
-type TypeOf<T, S> = T extends 'string'
-  ? string
-  : T extends 'integer' | 'number'
-    ? number
-    : T extends 'boolean'
-      ? boolean
-      : T extends 'null'
-        ? null
-        : T extends 'array'
-          ? ArrayOf<S>
-          : T extends 'object'
-            ? ObjectOf<S>
-            : never
-
-/** The value a schema admits, after Ajv's coercion. */
-export type FromSchema<S> = S extends { readonly enum: readonly (infer E)[] }
-  ? E
-  : S extends { readonly anyOf: readonly (infer A)[] }
-    ? FromSchema<A>
-    : S extends { readonly type: infer T }
-      ? T extends readonly (infer U)[]
-        ? TypeOf<U, S>
-        : TypeOf<T, S>
-      : unknown
-
-export interface SchemaTypeProvider extends FastifyTypeProvider {
-  readonly validator: this['schema'] extends JsonSchema ? FromSchema<this['schema']> : unknown
-  readonly serializer: this['schema'] extends JsonSchema ? FromSchema<this['schema']> : unknown
-}
 
 /** The Fastify instance a plugin registers its routes on. */
 export type App = FastifyInstance<
@@ -81,7 +19,7 @@ export type App = FastifyInstance<
   RawRequestDefaultExpression,
   RawReplyDefaultExpression,
   FastifyBaseLogger,
-  SchemaTypeProvider
+  JsonSchemaToTsProvider
 >
 
 export interface PluginOptions {
@@ -105,13 +43,13 @@ export function definePlugin(
   register: (app: App, ctx: ServerContext) => void | Promise<void>,
 ): FastifyPluginAsync<PluginOptions> {
   return async (app, { ctx }) => {
-    await register(app.withTypeProvider<SchemaTypeProvider>(), ctx)
+    await register(app.withTypeProvider<JsonSchemaToTsProvider>(), ctx)
   }
 }
 
 /** An object of the given fields; the fields named in `required` must be present. */
 export function object<
-  const P extends { readonly [key: string]: JsonSchema },
+  const P extends { readonly [key: string]: JSONSchema },
   const R extends readonly (keyof P & string)[] = [],
 >(properties: P, required?: R): { type: 'object'; properties: P; required: R } {
   return { type: 'object', properties, required: (required ?? []) as R }

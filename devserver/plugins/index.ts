@@ -9,6 +9,7 @@ import chatUnifiedToken from './chat/unified-token'
 import devserverCompanyApproval from './devserver/company-approval'
 import devserverAfterSaleReview from './devserver/after-sale-review'
 import devserverReset from './devserver/reset'
+import devserverOrderInvoiceIssue from './devserver/order-invoice-issue'
 import diyPage from './diy/page'
 import goodsGoods from './goods/goods'
 import infraFile from './infra/file'
@@ -58,6 +59,7 @@ import tradeCart from './trade/cart'
 import tradeConfig from './trade/config'
 import tradeOrder from './trade/order'
 import tradeUnderwrite from './trade/underwrite'
+import tradeOrderInvoice from './trade/order-invoice'
 import userView from './user/view'
 
 export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<PluginOptions>])[] = [
@@ -110,6 +112,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/trade/config', tradeConfig],
   ['/app-api/trade/order', tradeOrder],
   ['/app-api/trade/underwrite', tradeUnderwrite],
+  ['/app-api/trade/order-invoice', tradeOrderInvoice],
   ['/app-api/user/view', userView],
   // Outside the contract's prefix: the file upload, the mini-program code picture, and the
   // stand-in server's own control.
@@ -122,6 +125,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/__devserver', devserverReset],
   ['/__devserver', devserverAfterSaleReview],
   ['/__devserver', devserverCompanyApproval],
+  ['/__devserver', devserverOrderInvoiceIssue],
 ]
 
 export async function registerPlugins(app: FastifyInstance, ctx: ServerContext): Promise<void> {

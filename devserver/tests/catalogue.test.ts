@@ -145,12 +145,13 @@ describe('categories and the filter drawer', () => {
   })
 
   it.each([
-    ['countries joined into a text', { countryIds: '1,2' }, 'countryIds'],
+    ['countries joined into a text', { countryIds: '1,2' }, 'countryIds.0'],
     ['a price in yuan', { minPrice: 12.5 }, 'minPrice'],
   ])('refuses %s: lists travel as lists, prices as whole fen', async (_name, filter, field) => {
     const body = await json('POST', '/app-api/product/spu/query-page', { pageNo: 1, ...filter })
-    expect(body).toMatchObject({ code: 400, data: null })
-    expect(body.msg).toContain(field)
+    expect(body).toEqual({ code: 400, msg: '请求参数不正确', data: null })
+    // the field is named to whoever runs the server, not in the message the app shows
+    expect(server.refusals.join('\n')).toContain(`body field "${field}"`)
   })
 })
 

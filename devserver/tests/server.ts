@@ -23,6 +23,8 @@ export interface SendOptions {
 export interface TestServer extends DevServer {
   /** The last SMS code the server "sent" to each mobile number. */
   readonly sms: Map<string, string>
+  /** The lines the server logged about requests its schemas refused, in this test. */
+  readonly refusals: string[]
   /** Signs a member in on the server and answers the token. */
   signIn(mobile: string, password?: string): Promise<string>
   /** The token of a member the set-up signed in. */
@@ -42,6 +44,7 @@ export interface ServerSetUp {
 
 export function useServer({ members = [], shared = false }: ServerSetUp = {}): TestServer {
   const sms = new Map<string, string>()
+  const refusals: string[] = []
   const tokens = new Map<string, string>()
   let current: DevServer | undefined
   const server = (): DevServer => {
@@ -61,7 +64,10 @@ export function useServer({ members = [], shared = false }: ServerSetUp = {}): T
   }
 
   const build = async () => {
-    current = await buildServer({ smsLog: (mobile, code) => sms.set(mobile, code) })
+    current = await buildServer({
+      smsLog: (mobile, code) => sms.set(mobile, code),
+      refusalLog: (line) => refusals.push(line),
+    })
   }
   const close = async () => {
     await current?.app.close()
@@ -77,6 +83,7 @@ export function useServer({ members = [], shared = false }: ServerSetUp = {}): T
   beforeEach(async () => {
     if (shared) server().reset()
     sms.clear()
+    refusals.length = 0
     tokens.clear()
     for (const mobile of members) tokens.set(mobile, await signIn(mobile))
   })
@@ -101,6 +108,7 @@ export function useServer({ members = [], shared = false }: ServerSetUp = {}): T
     },
     reset: () => server().reset(),
     sms,
+    refusals,
     signIn,
     token(mobile) {
       const token = tokens.get(mobile)

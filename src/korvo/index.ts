@@ -7,6 +7,7 @@ import { $helper } from './helper'
 import { $url } from './url'
 import type { Router } from './router'
 import type { Platform } from './platform'
+import './styles/colors.css'
 import './styles/core.css'
 
 export const korvo = {

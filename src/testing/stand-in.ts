@@ -18,9 +18,14 @@ export interface SeenRequest {
   body: unknown
 }
 
-/** An answer in place of the server's: a status and body, or no answer at all. */
+/**
+ * An answer in place of the server's: a status and body, no answer at all (the server never
+ * hears of the request), or an answer lost on its way back after the server acted on it.
+ */
 export type StandInReply =
-  { status?: number; body?: unknown; headers?: Record<string, string> } | { network: true }
+  | { status?: number; body?: unknown; headers?: Record<string, string> }
+  | { network: true }
+  | { lost: true }
 
 export interface Hold {
   /** Resolves once the held request has arrived. */
@@ -127,17 +132,19 @@ export async function startStandIn(): Promise<StandIn> {
       if (canned && --canned.left <= 0) replies.delete(target.pathname)
       const reply = canned?.reply
       if (reply && 'network' in reply) throw new TypeError('Failed to fetch')
-      const answer = reply
-        ? undefined
-        : await Promise.race([
-            server.app.inject({
-              method: method as 'GET',
-              url: target.pathname + target.search,
-              headers,
-              payload,
-            }),
-            aborted(init.signal),
-          ])
+      const answer =
+        reply && !('lost' in reply)
+          ? undefined
+          : await Promise.race([
+              server.app.inject({
+                method: method as 'GET',
+                url: target.pathname + target.search,
+                headers,
+                payload,
+              }),
+              aborted(init.signal),
+            ])
+      if (reply && 'lost' in reply) throw new TypeError('Failed to fetch')
       // A held answer is the server's answer of the moment it was asked, arriving late.
       const held = holds.find((h) => h.path === target.pathname)
       if (held) {
@@ -152,7 +159,7 @@ export async function startStandIn(): Promise<StandIn> {
         }
       }
       if (!answer) {
-        const given = reply as Exclude<StandInReply, { network: true }>
+        const given = reply as Exclude<StandInReply, { network: true } | { lost: true }>
         const body = typeof given.body === 'string' ? given.body : JSON.stringify(given.body ?? '')
         return new Response(body, { status: given.status ?? 200, headers: given.headers })
       }

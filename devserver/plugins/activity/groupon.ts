@@ -5,7 +5,7 @@ import { olderPageOf } from '../../domain/paging'
 import { lowestGroupPrice } from '../../domain/promotion'
 import { signedIn } from '../../http/member'
 import { definePlugin, intOrText, object, olderPaging, text } from '../../http/schema'
-import type { SeedGroupon } from '../../seed/promotion/activity'
+import type { SeedGroupon } from '../../records/promotion'
 
 const STATUS_TEXT: Record<SeedGroupon['status'], string> = {
   ing: '拼团中',

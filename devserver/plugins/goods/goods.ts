@@ -5,7 +5,7 @@ import { idsOf } from '../../domain/ids'
 import { olderPageOf } from '../../domain/paging'
 import { lowestGroupPrice } from '../../domain/promotion'
 import { definePlugin, idList, object, olderPaging, optionalInt } from '../../http/schema'
-import type { SeedSpu } from '../../seed/product/catalogue'
+import type { SeedSpu } from '../../records/product'
 
 /** A goods row of the older endpoints: the product row with the older names beside. */
 export function olderGoodsRow(spu: SeedSpu) {

@@ -7,8 +7,7 @@ import { checkAddress } from '../../domain/places'
 import { signedIn } from '../../http/member'
 import { anything, definePlugin, flag, object, optionalInt, optionalText } from '../../http/schema'
 import { ownRecordRoutes } from './own-records'
-import type { SeedAddress } from '../../seed/member/addresses'
-import type { SeedMember } from '../../seed/member/members'
+import type { SeedAddress, SeedMember } from '../../records/member'
 
 const NOT_FOUND = '地址不存在'
 

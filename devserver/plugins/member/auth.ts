@@ -24,7 +24,7 @@ import { nextId } from '../../domain/ids'
 import { bearerToken } from '../../http/member'
 import { anything, definePlugin, object, optionalInt, text } from '../../http/schema'
 import { hashPassword } from '../../passwords'
-import type { SeedMember } from '../../seed/member/members'
+import type { SeedMember } from '../../records/member'
 
 export const NO_PROVIDER = '当前环境暂不支持第三方登录，请使用手机号登录'
 

@@ -6,7 +6,7 @@ import { nextId } from '../../domain/ids'
 import { checkRegion } from '../../domain/places'
 import { signedIn } from '../../http/member'
 import { anything, definePlugin, object, optionalInt, optionalText } from '../../http/schema'
-import type { SeedMainBusinessArea } from '../../seed/member/main-business-areas'
+import type { SeedMainBusinessArea } from '../../records/member'
 
 function view(area: SeedMainBusinessArea) {
   const { memberId, createTime: _created, ...row } = area

@@ -4,7 +4,7 @@
 import { fail, ok } from '../../envelope'
 import { signedIn } from '../../http/member'
 import { object, optionalInt, type App } from '../../http/schema'
-import type { SeedMember } from '../../seed/member/members'
+import type { SeedMember } from '../../records/member'
 
 interface OwnRecords<R> {
   /** The records as they are now (a removal replaces the list). */

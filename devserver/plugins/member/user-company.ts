@@ -9,7 +9,7 @@ import { nextId } from '../../domain/ids'
 import { fail, ok } from '../../envelope'
 import { bearerToken, signedIn } from '../../http/member'
 import { anything, definePlugin, object, optionalInt, text } from '../../http/schema'
-import type { SeedCompany } from '../../seed/member/members'
+import type { SeedCompany } from '../../records/member'
 
 const companyOf = (companies: readonly SeedCompany[], memberId: number) =>
   companies.find((c) => c.memberId === memberId)

@@ -6,8 +6,8 @@ import { nextId } from '../../domain/ids'
 import { checkPublicAccount } from '../../domain/public-accounts'
 import { signedIn } from '../../http/member'
 import { anything, definePlugin, object, optionalInt, optionalText } from '../../http/schema'
-import type { SeedPublicAccount } from '../../seed/member/public-accounts'
 import { ownRecordRoutes } from './own-records'
+import type { SeedPublicAccount } from '../../records/member'
 
 const NOT_FOUND = '资质不存在'
 

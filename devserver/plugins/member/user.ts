@@ -21,7 +21,7 @@ import {
 import { couponStatus } from '../../domain/coupon'
 import { signedIn } from '../../http/member'
 import { definePlugin, object, optionalInt, text } from '../../http/schema'
-import type { SeedMember } from '../../seed/member/members'
+import type { SeedMember } from '../../records/member'
 
 /** The platform's customer service, shown to every member beside their adviser. */
 const CUSTOMER_SERVICE = {

@@ -5,8 +5,8 @@
 import type { FastifyReply } from 'fastify'
 import { returnAddressRefusal, withPayState, type PayChannelCode } from '../../domain/pay'
 import { definePlugin, object, text } from '../../http/schema'
-import type { SeedPayGateway } from '../../seed/pay/payments'
 import { settlePayOrder } from './settle'
+import type { SeedPayGateway } from '../../records/pay'
 
 /** Where the registration list mounts this plugin. */
 export const GATEWAY_PREFIX = '/pay-gateway'

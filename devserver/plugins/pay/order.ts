@@ -15,9 +15,9 @@ import {
 } from '../../domain/pay'
 import { signedIn } from '../../http/member'
 import { definePlugin, object, optionalInt, optionalText, text } from '../../http/schema'
-import type { SeedPayOrder } from '../../seed/pay/payments'
 import { GATEWAY_PREFIX } from './gateway'
 import { settlePayOrder } from './settle'
+import type { SeedPayOrder } from '../../records/pay'
 
 const NOT_FOUND = '支付单不存在'
 

@@ -7,7 +7,7 @@ import { nextId } from '../../domain/ids'
 import { PAY_ORDER_LIFETIME_MS, rechargeRefusal } from '../../domain/pay'
 import { signedIn } from '../../http/member'
 import { object, optionalNum } from '../../http/schema'
-import { BALANCE_RECHARGE_APP_ID } from '../../seed/pay/payments'
+import { BALANCE_RECHARGE_APP_ID } from '../../records/pay'
 
 // Any number: what is no whole amount of fen is refused with the recharge's own message.
 export const rechargeBody = object({ /** Fen. */ payPrice: optionalNum })

@@ -12,7 +12,7 @@ import {
   walletRefusal,
   type PayChannelCode,
 } from '../../domain/pay'
-import type { SeedPayOrder } from '../../seed/pay/payments'
+import type { SeedPayOrder } from '../../records/pay'
 
 /**
  * Pays `pay` through `code` at `now`, or says why it cannot be paid. Everything is checked before

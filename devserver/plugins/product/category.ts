@@ -3,7 +3,7 @@
 import { ok } from '../../envelope'
 import { idsOf } from '../../domain/ids'
 import { definePlugin, idList, object } from '../../http/schema'
-import type { SeedCategory } from '../../seed/product/catalogue'
+import type { SeedCategory } from '../../records/product'
 
 const row = (c: SeedCategory) => ({ ...c })
 const bySort = (a: SeedCategory, b: SeedCategory) => a.sort - b.sort || a.id - b.id

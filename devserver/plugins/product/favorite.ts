@@ -7,7 +7,7 @@ import { idsOf, nextId } from '../../domain/ids'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { signedIn } from '../../http/member'
 import { definePlugin, idList, intOrText, object, optionalInt, paging } from '../../http/schema'
-import type { SeedFavorite } from '../../seed/product/favorites'
+import type { SeedFavorite } from '../../records/product'
 
 const onShelf = (ctx: ServerContext, spuId: number) =>
   ctx.db.catalogue.spus.find((s) => s.id === spuId)

@@ -15,7 +15,7 @@ import {
   text,
   optionalText,
 } from '../../http/schema'
-import type { SeedCountry, SeedSpu } from '../../seed/product/catalogue'
+import type { SeedCountry, SeedSpu } from '../../records/product'
 
 /**
  * The goods filter, as a body. Its lists travel as JSON lists and its prices as whole fen, the

@@ -3,7 +3,7 @@ import type { ServerContext } from '../../context'
 import { fail, ok } from '../../envelope'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { definePlugin, object, optionalInt, paging } from '../../http/schema'
-import type { SeedBargainActivity } from '../../seed/promotion/activity'
+import type { SeedBargainActivity } from '../../records/promotion'
 
 function bargainRow(ctx: ServerContext, b: SeedBargainActivity) {
   const spu = ctx.db.catalogue.spus.find((s) => s.id === b.spuId)

@@ -4,7 +4,7 @@ import { couponMatch, couponStatus } from '../../domain/coupon'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { signedIn } from '../../http/member'
 import { definePlugin, idList, object, optionalInt, optionalNum, paging } from '../../http/schema'
-import type { SeedCoupon } from '../../seed/promotion/coupons'
+import type { SeedCoupon } from '../../records/promotion'
 
 function couponView(coupon: SeedCoupon, now: number) {
   const { memberId: _member, templateId: _template, ...row } = coupon

@@ -4,7 +4,7 @@ import { pageOf, pagingOf } from '../../domain/paging'
 import { seckillFigures } from '../../domain/promotion'
 import { definePlugin, intOrText, object, optionalInt, paging } from '../../http/schema'
 import type { ServerContext } from '../../context'
-import type { SeedSeckillActivity } from '../../seed/promotion/seckill'
+import type { SeedSeckillActivity } from '../../records/promotion'
 
 /** The activity with what its list rows show of the product and of its SKUs on sale. */
 function activityView(ctx: ServerContext, activity: SeedSeckillActivity) {

@@ -1,30 +1,51 @@
 // The mini-program code picture of a page, at the address the app builds from `wxacodeBaseUrl`.
-// There is no WeChat here: a pattern made from the payload stands in, so posters have a code
-// to draw and the same page always gets the same picture.
-import { anything, definePlugin, object, text } from '../../http/schema'
+// There is no WeChat here: a QR code of the page the app asks for stands in, a real one that a
+// phone scans to that page's path, so the share poster carries a code that works.
+import QRCode from 'qrcode'
+import { anything, definePlugin, object } from '../../http/schema'
 
-function wxacodeSvg(seed: string): string {
-  let hash = 0
-  for (const ch of seed) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
-  const cells: string[] = []
-  for (let y = 0; y < 12; y++) {
-    for (let x = 0; x < 12; x++) {
-      hash = (hash * 1103515245 + 12345) >>> 0
-      if (hash & 0x10000)
-        cells.push(`<rect x="${20 + x * 10}" y="${20 + y * 10}" width="10" height="10"/>`)
-    }
+/** Pixels per module, and the quiet zone around the code in modules (scanners want four). */
+const SCALE = 10
+const MARGIN = 4
+
+/** What the code leads to: the `path` of the app's `{path}` payload, else the payload as it is. */
+function codeTarget(payload: string): string {
+  try {
+    const { path } = JSON.parse(payload) as { path?: unknown }
+    if (typeof path === 'string' && path) return path
+  } catch {
+    // not JSON: the text itself is what the code is for
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" fill="#fff"/><g fill="#1a1a1a">${cells.join('')}</g></svg>`
+  return payload
 }
 
 export default definePlugin((app) => {
   app.get(
     '/wxacode',
-    { schema: { querystring: object({ platform: anything, payload: text }) } },
-    async (req, reply) =>
-      reply
-        .header('Content-Type', 'image/svg+xml')
+    {
+      schema: {
+        querystring: object(
+          {
+            platform: anything,
+            // a QR code holds about two thousand characters; a page path is far shorter
+            payload: { type: 'string', minLength: 1, maxLength: 1000 },
+          },
+          ['payload'],
+        ),
+      },
+    },
+    async (req, reply) => {
+      const png = await QRCode.toBuffer(codeTarget(req.query.payload), {
+        type: 'png',
+        errorCorrectionLevel: 'M',
+        scale: SCALE,
+        margin: MARGIN,
+      })
+      return reply
+        .header('Content-Type', 'image/png')
+        .header('Cross-Origin-Resource-Policy', 'cross-origin')
         .header('Cache-Control', 'no-store')
-        .send(wxacodeSvg(req.query.payload ?? '')),
+        .send(png)
+    },
   )
 })

@@ -27,6 +27,7 @@ const LABEL_KEYS = [
   'companyName',
   'label',
   'text',
+  'header',
 ] as const
 
 const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -441,7 +442,11 @@ function avatarPicture(subject: PictureSubject, name: string): string {
 }
 
 function documentPicture(subject: PictureSubject, name: string): string {
-  const title = /taxpayer/.test(name) ? '一般纳税人资格证明' : '营业执照'
+  const title = /^invoice/.test(name)
+    ? '电子发票'
+    : /taxpayer/.test(name)
+      ? '一般纳税人资格证明'
+      : '营业执照'
   const holder = wrapLabel(subject.label || '公司名称', 14, 2)
   return svg(
     600,
@@ -566,6 +571,7 @@ export function drawSeedPicture(path: string, subject: PictureSubject | undefine
     case 'licence':
     case 'license':
     case 'taxpayer':
+    case 'invoice':
       return documentPicture(about, name)
     case 'cs':
     case 'qrcode':

@@ -6,8 +6,8 @@ import { textsOf } from '../../domain/ids'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { signedIn } from '../../http/member'
 import { definePlugin, object, optionalText, paging, textList } from '../../http/schema'
-import { NOTICE_TYPES, type SeedNotice } from '../../seed/system/notices'
 import type { ServerContext } from '../../context'
+import { NOTICE_TYPES, type SeedNotice } from '../../records/system'
 
 /** A notice as the pages of one type and the pushed list answer it. */
 function noticeView(ctx: ServerContext, notice: SeedNotice, memberId: number | null) {

@@ -8,7 +8,7 @@ import {
   type AfterSaleStatus,
 } from '../../domain/after-sale'
 import { nextId } from '../../domain/ids'
-import type { SeedAfterSale, SeedOrder, SeedOrderItem } from '../../seed/trade/orders'
+import type { SeedAfterSale, SeedOrder, SeedOrderItem } from '../../records/trade'
 
 /** The order and the order item a request is about. */
 export function afterSaleItem(

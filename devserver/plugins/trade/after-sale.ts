@@ -24,9 +24,9 @@ import {
   paging,
   text,
 } from '../../http/schema'
-import type { SeedMember } from '../../seed/member/members'
-import type { SeedAfterSale } from '../../seed/trade/orders'
 import { addAfterSaleLog, afterSaleItem, moveAfterSale } from './after-sale-moves'
+import type { SeedMember } from '../../records/member'
+import type { SeedAfterSale } from '../../records/trade'
 
 const NOT_FOUND = '售后单不存在'
 

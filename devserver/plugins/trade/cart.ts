@@ -7,7 +7,7 @@ import { idsOf, nextId } from '../../domain/ids'
 import { cartEntryBuyable, quantityRefusal } from '../../domain/stock'
 import { signedIn } from '../../http/member'
 import { definePlugin, flag, idList, object, optionalInt, text } from '../../http/schema'
-import type { SeedCartEntry } from '../../seed/trade/cart'
+import type { SeedCartEntry } from '../../records/trade'
 
 function entryView(ctx: ServerContext, entry: SeedCartEntry) {
   const found = findSku(ctx.db.catalogue, entry.skuId)

@@ -9,6 +9,7 @@ import { findSku } from '../../domain/catalogue'
 import { nextId } from '../../domain/ids'
 import {
   actionRefusal,
+  cancelledOrder,
   checkReview,
   filterOrders,
   orderCounts,
@@ -30,8 +31,8 @@ import {
   paging,
   text,
 } from '../../http/schema'
-import type { SeedMember } from '../../seed/member/members'
-import type { SeedOrder, SeedOrderStatus, SeedSubOrder } from '../../seed/trade/orders'
+import type { SeedMember } from '../../records/member'
+import type { SeedOrder, SeedOrderStatus, SeedSubOrder } from '../../records/trade'
 
 const NOT_FOUND = '订单不存在'
 const NO_ACCESS = '无权查看该订单'
@@ -280,22 +281,18 @@ export default definePlugin((app, ctx) => {
     const member = signedIn(req)
     const order = ownOrder(member, req.query.id)
     if (!order) return fail(404, NOT_FOUND)
-    const refusal = actionRefusal(order, 'cancel')
-    if (refusal) return fail(400, refusal)
-    setStatus(order, 40)
     const payOrder = ctx.db.payOrders.find((p) => p.id === order.payOrderId)
-    if (payOrder && payOrder.status === 0) payOrder.status = 30
-    // What the order held goes back: stock, coins and the coupon.
-    for (const item of order.subOrders.flatMap((s) => s.items)) {
-      const found = findSku(ctx.db.catalogue, item.skuId)
-      if (found) found.sku.stock += item.count
-    }
-    member.point += order.pointPrice
     const coupon = ctx.db.coupons.find((c) => c.id === order.couponId)
-    if (coupon && coupon.status === 2) {
-      coupon.status = 1
-      coupon.useTime = null
+    const cancel = cancelledOrder(order, { payOrder, coupon })
+    if (typeof cancel === 'string') return fail(400, cancel)
+    Object.assign(order, cancel.order)
+    if (payOrder && cancel.payOrder) Object.assign(payOrder, cancel.payOrder)
+    if (coupon && cancel.coupon) Object.assign(coupon, cancel.coupon)
+    for (const { skuId, count } of cancel.restock) {
+      const found = findSku(ctx.db.catalogue, skuId)
+      if (found) found.sku.stock += count
     }
+    member.point += cancel.points
     return ok(true)
   })
 

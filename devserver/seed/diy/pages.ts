@@ -1,11 +1,5 @@
 // Page-design pages of the older endpoints: blocks drawn by the custom page.
-
-export interface SeedDiyPage {
-  id: number
-  name: string
-  blocks: { type: string; data: Record<string, unknown>; style: Record<string, unknown> }[]
-  style: { background: Record<string, unknown>; navbar: Record<string, unknown> }
-}
+import type { SeedDiyPage } from '../../records/diy'
 
 export function seedDiyPages(): { diyPages: SeedDiyPage[] } {
   return {

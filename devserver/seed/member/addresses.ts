@@ -1,16 +1,5 @@
 // Shipping addresses of the members; the order confirmation proposes the default one.
-
-export interface SeedAddress {
-  id: number
-  memberId: number
-  name: string
-  mobile: string
-  areaId: number
-  /** Region names from province down, separated by blanks. */
-  areaName: string
-  detailAddress: string
-  defaultStatus: boolean
-}
+import type { SeedAddress } from '../../records/member'
 
 export function seedAddresses(): { addresses: SeedAddress[] } {
   const a = (

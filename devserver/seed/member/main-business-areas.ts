@@ -1,19 +1,5 @@
 // The main business regions members applied for, in each approval state.
-import type { ApprovalStatus } from './members'
-
-export interface SeedMainBusinessArea {
-  id: number
-  memberId: number
-  companyName: string
-  /** Province, city and district names joined by "/". */
-  areaLabel: string
-  detailAddress: string
-  /** The business licence picture. */
-  picUrl: string
-  /** The approval state (the server's own name for it). */
-  defaultStatus: ApprovalStatus
-  createTime: number
-}
+import type { ApprovalStatus, SeedMainBusinessArea } from '../../records/member'
 
 export function seedMainBusinessAreas(now = Date.now()): {
   mainBusinessAreas: SeedMainBusinessArea[]

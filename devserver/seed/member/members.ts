@@ -1,66 +1,15 @@
 // The members and companies of the stand-in server. Every demo account signs in with
 // "tavrino123"; the hash is made when the seed is built, so no password sits in the records.
 import { hashPassword } from '../../passwords'
+import type {
+  ApprovalStatus,
+  IssuedSmsCode,
+  IssuedToken,
+  SeedCompany,
+  SeedMember,
+} from '../../records/member'
 
 export const DEMO_PASSWORD = 'tavrino123'
-
-export type UserType = 1 | 3
-
-export interface SeedMember {
-  id: number
-  mobile: string
-  /** A salted hash (see passwords.ts), never the password itself. */
-  password: string
-  nickname: string
-  avatar: string
-  /** 0 unknown, 1 male, 2 female. */
-  gender: number
-  point: number
-  /** 1 buyer, 3 sales representative. */
-  userType: UserType
-  /** The buyer's company; 0 when none was submitted (representatives have none). */
-  companyId: number
-  /** The representative who brought the member in, or 0. */
-  salesUserId: number
-  /** The member's adviser (a representative), or 0. */
-  adviserId: number
-}
-
-/** 0 审核中, 1 已通过, 2 已拒绝. */
-export type ApprovalStatus = 0 | 1 | 2
-
-export interface SeedCompany {
-  id: number
-  memberId: number
-  name: string
-  type: string
-  address: string
-  legalPerson: string
-  businessLicenseNumber: string
-  picUrl: string
-  businessArea: string
-  status: ApprovalStatus
-}
-
-export interface IssuedToken {
-  memberId: number
-  /** Epoch milliseconds. */
-  expiresAt: number
-  /**
-   * 'registration': the token a registration answers, good for filing the new member's company
-   * (and its licence upload) alone, never as a sign-in.
-   */
-  scope?: 'registration'
-}
-
-export interface IssuedSmsCode {
-  code: string
-  scene: number
-  /** Epoch milliseconds. */
-  expiresAt: number
-  /** Wrong guesses so far; the code dies after a few. */
-  attempts: number
-}
 
 // Drawn by this server (plugins/static): no seed picture depends on a host outside it.
 const avatar = (n: number) => `/static/seed/avatar-${n}.png`

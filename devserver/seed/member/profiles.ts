@@ -1,10 +1,5 @@
 // What members add to their profile beyond the account: position and e-mail address.
-
-export interface SeedMemberProfile {
-  memberId: number
-  position: string
-  mail: string
-}
+import type { SeedMemberProfile } from '../../records/member'
 
 export function seedMemberProfiles(): { memberProfiles: SeedMemberProfile[] } {
   return {

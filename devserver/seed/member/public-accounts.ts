@@ -1,23 +1,6 @@
 // The members' invoicing qualifications (company, tax number, bank data, two certificates), in
 // each review state.
-import type { ApprovalStatus } from './members'
-
-export interface SeedPublicAccount {
-  id: number
-  memberId: number
-  name: string
-  creditCode: string
-  registeredAddress: string
-  phone: string
-  bank: string
-  bankAccount: string
-  businessLicense: string
-  qualifications: string
-  status: ApprovalStatus
-  /** Why the platform refused it; '' otherwise. */
-  reason: string
-  createTime: number
-}
+import type { SeedPublicAccount } from '../../records/member'
 
 export function seedPublicAccounts(now = Date.now()): { publicAccounts: SeedPublicAccount[] } {
   const DAY = 24 * 60 * 60 * 1000

@@ -1,18 +1,5 @@
 // Product reviews of earlier years, kept apart from the reviews of today's orders.
-
-export interface SeedProductComment {
-  id: number
-  spuId: number
-  userNickname: string
-  userAvatar: string
-  anonymous: boolean
-  /** 1 to 5 stars. */
-  scores: number
-  content: string
-  picUrls: string[]
-  replyContent: string
-  createTime: number
-}
+import type { SeedProductComment } from '../../records/product'
 
 const DAY = 24 * 60 * 60 * 1000
 

@@ -1,24 +1,6 @@
 // The members' favourite products, newest first when listed. A favourite outlives its product on
 // the shelf: the products below were taken off it and are still named by the lists that hold them.
-
-export interface SeedFavorite {
-  id: number
-  memberId: number
-  spuId: number
-  /** Epoch milliseconds. */
-  createTime: number
-}
-
-/** A product no longer on sale: what the favourites list still shows of it. */
-export interface SeedOffShelfSpu {
-  id: number
-  name: string
-  picUrl: string
-  /** Fen per bottle, when it was last sold. */
-  price: number
-  producer: string
-  productArea: string
-}
+import type { SeedFavorite, SeedOffShelfSpu } from '../../records/product'
 
 const HOUR = 60 * 60 * 1000
 

@@ -1,11 +1,5 @@
 // The home page's goods sections, one per top category.
-
-export interface SeedHomeSection {
-  id: number
-  categoryId: number
-  titleUrl: string
-  spuIds: number[]
-}
+import type { SeedHomeSection } from '../../records/product'
 
 const pic = (name: string) => `/static/seed/${name}.png`
 

@@ -1,64 +1,7 @@
 // Marketing activities of the stand-in server: activities and group buying of the older
 // endpoints, bargaining, and a sign-in summary per member. Times are relative to the moment the
 // seed is built, so the running activities are always running.
-
-export interface SeedActivity {
-  id: number
-  title: string
-  /** "full_reduce", "groupon", "seckill"... */
-  type: string
-  type_text: string
-  texts: string[]
-  /** Epoch seconds. */
-  start_time: number
-  end_time: number
-  spuIds: number[]
-}
-
-export interface SeedGroupon {
-  id: number
-  /** The group-buying activity (a combination activity of the same id). */
-  activityId: number
-  memberId: number
-  spuId: number
-  status: 'ing' | 'finish' | 'invalid'
-  /** Group size. */
-  num: number
-  /** Who has joined so far, the member who opened the group first. */
-  joinedIds: number[]
-  /** Epoch seconds: when a running group closes unless it is full. */
-  expireTime: number
-  /** The member's order of the group: its number comes from the order itself. */
-  orderId: number
-  orderSn: string
-}
-
-export interface SeedBargainActivity {
-  id: number
-  name: string
-  spuId: number
-  stock: number
-  /** Epoch milliseconds. */
-  endTime: number
-  /** Fen. */
-  bargainMinPrice: number
-  bargainFirstPrice: number
-}
-
-export interface SeedSignInSummary {
-  memberId: number
-  totalDay: number
-  continuousDay: number
-  todaySignIn: boolean
-}
-
-export interface SeedActivities {
-  activities: SeedActivity[]
-  groupons: SeedGroupon[]
-  bargains: SeedBargainActivity[]
-  bargainSuccess: { memberId: number; bargainId: number }[]
-  signInSummaries: SeedSignInSummary[]
-}
+import type { SeedActivities } from '../../records/promotion'
 
 const HOUR = 60 * 60 * 1000
 const DAY = 24 * HOUR

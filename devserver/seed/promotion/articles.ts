@@ -1,13 +1,7 @@
 // Articles: the agreements and the rich-text pages of the app, one for every id and title the
 // app opens (the settings page, the sign-in and registration forms, the FAQ page and the
 // exclusive-sale agreement). Pictures are the app's own ("/static/…").
-
-export interface SeedArticle {
-  id: number
-  title: string
-  /** HTML. */
-  content: string
-}
+import type { SeedArticle } from '../../records/promotion'
 
 const section = (heading: string, ...paragraphs: string[]) =>
   `<h4>${heading}</h4>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`

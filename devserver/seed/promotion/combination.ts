@@ -2,20 +2,7 @@
 // older group-buying list share these ids. `spuId` is the lead product (the one a block shows);
 // `products` holds the group price of every SKU on offer, of one product or of several. Times are
 // relative to the moment the seed is built, so the open ones stay open.
-
-export interface SeedCombinationActivity {
-  id: number
-  name: string
-  spuId: number
-  /** Members a group needs. */
-  userSize: number
-  /** Epoch milliseconds. */
-  startTime: number
-  endTime: number
-  /** 0 open, 1 closed. */
-  status: number
-  products: { skuId: number; combinationPrice: number }[]
-}
+import type { SeedCombinationActivity } from '../../records/promotion'
 
 const DAY = 24 * 60 * 60 * 1000
 

@@ -1,37 +1,5 @@
 // Coupons: the templates a member may claim, and the coupons members hold. Amounts are fen.
-
-export interface SeedCouponTemplate {
-  id: number
-  name: string
-  /** 1 amount off, 2 percent off. */
-  discountType: 1 | 2
-  discountPrice: number
-  /** Percent kept, 90 = 9折. */
-  discountPercent: number
-  /** Smallest order price; 0 without a threshold. */
-  usePrice: number
-  validDays: number
-  description: string
-  totalCount: number
-  takeCount: number
-}
-
-export interface SeedCoupon {
-  id: number
-  templateId: number
-  memberId: number
-  name: string
-  /** 1 not yet used, 2 used, 3 expired. */
-  status: 1 | 2 | 3
-  discountType: 1 | 2
-  discountPrice: number
-  discountPercent: number
-  usePrice: number
-  validStartTime: number
-  validEndTime: number
-  description: string
-  useTime: number | null
-}
+import type { SeedCoupon, SeedCouponTemplate } from '../../records/promotion'
 
 const DAY = 24 * 60 * 60 * 1000
 

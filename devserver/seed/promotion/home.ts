@@ -1,20 +1,5 @@
 // The home page's menu grid (each menu with the goods of its activity) and its banners.
-
-export interface SeedMenu {
-  id: number
-  parentId: number
-  title: string
-  picUrl: string
-  /** The goods of the menu's activity. */
-  spuIds: number[]
-}
-
-export interface SeedBanner {
-  id: number
-  position: number
-  title: string
-  picUrl: string
-}
+import type { SeedBanner, SeedMenu } from '../../records/promotion'
 
 const pic = (name: string) => `/static/seed/${name}.png`
 

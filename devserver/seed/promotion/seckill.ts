@@ -1,30 +1,6 @@
 // Flash sales: the time slots of a day and the activities that run in them, one product each.
 // The slots cover the whole day, so one of them is always running; each holds goods of its own.
-
-export interface SeedSeckillConfig {
-  id: number
-  name: string
-  /** "HH:mm:ss". */
-  startTime: string
-  endTime: string
-  sliderPicUrls: string[]
-}
-
-export interface SeedSeckillActivity {
-  id: number
-  name: string
-  spuId: number
-  configIds: number[]
-  /** Epoch milliseconds. */
-  startTime: number
-  endTime: number
-  /** 0 open, 1 closed. */
-  status: number
-  /** Most units one purchase may take. */
-  singleLimitCount: number
-  /** Per SKU on sale: its flash price (fen per bottle), what is left and what was put up. */
-  products: { skuId: number; seckillPrice: number; stock: number; totalStock: number }[]
-}
+import type { SeedSeckillActivity, SeedSeckillConfig } from '../../records/promotion'
 
 const DAY = 24 * 60 * 60 * 1000
 

@@ -1,11 +1,5 @@
 // Share logs the app sent after sign-in.
-
-export interface SeedShareLog {
-  id: number
-  memberId: number
-  record: Record<string, unknown>
-  createTime: number
-}
+import type { SeedShareLog } from '../../records/share'
 
 export function seedShareLogs(): { shareLogs: SeedShareLog[] } {
   return { shareLogs: [] }

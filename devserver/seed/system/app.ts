@@ -1,42 +1,6 @@
 // What the app loads at start-up: page-design templates (tab bar, home and user page), the
 // platform settings, the app information and the chat settings.
-
-export interface SeedTabbarItem {
-  text: string
-  url: string
-  iconUrl: string
-  activeIconUrl: string
-}
-
-export interface SeedTemplate {
-  id: number
-  name: string
-  basic: {
-    tabbar: {
-      items: SeedTabbarItem[]
-      mode: number
-      style: { bgType: string; bgColor: string; bgImg: string; color: string; activeColor: string }
-    }
-  }
-  home: {
-    page: Record<string, unknown>
-    components: { id: string; property: Record<string, unknown> }[]
-  }
-  user: {
-    page: Record<string, unknown>
-    style: { navbar: Record<string, unknown> }
-    components: { id: string; property: Record<string, unknown> }[]
-  }
-}
-
-export interface SeedAppSettings {
-  templates: SeedTemplate[]
-  /** The template the app starts with. */
-  defaultTemplateId: number
-  platform: { share: { methods: ('forward' | 'poster' | 'link')[] }; bind_mobile: number }
-  info: { version: string; copyright: string; copytime: string }
-  chat: { room_id: string; [key: string]: unknown }
-}
+import type { SeedAppSettings, SeedTabbarItem, SeedTemplate } from '../../records/system'
 
 const tabItems = (): SeedTabbarItem[] => [
   {

@@ -1,12 +1,7 @@
 // A small three-level region tree (province, city, district) with the real administrative codes.
 // Dongguan stands for the cities that have no districts, and the long autonomous-region names
 // show how the picker draws long rows.
-
-export interface SeedAreaNode {
-  id: number
-  name: string
-  children: SeedAreaNode[]
-}
+import type { SeedAreaNode } from '../../records/system'
 
 const node = (id: number, name: string, children: SeedAreaNode[] = []): SeedAreaNode => ({
   id,

@@ -1,10 +1,6 @@
 // Dictionaries: the option lists of the goods filter.
 import { ALCOHOL_CONTENT_RANGE, GRAPE_RANGE } from '../product/catalogue'
-
-export interface SeedDictEntry {
-  label: string
-  value: string
-}
+import type { SeedDictEntry } from '../../records/system'
 
 export function seedDicts(): { dicts: Record<string, SeedDictEntry[]> } {
   return {

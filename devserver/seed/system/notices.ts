@@ -1,32 +1,6 @@
 // Notices of the members: the message centre's entries and the home page's pushed list. A notice
 // of member 0 is meant for everyone; who has read a notice is kept per member.
-
-export type SeedNoticeType = '2' | '3' | '4' | '5'
-
-/** The names of the notice types, shown as the message centre's titles. */
-export const NOTICE_TYPES: Record<SeedNoticeType, string> = {
-  '2': '系统通知',
-  '3': '发货通知',
-  '4': '活动通知',
-  '5': '包销期满',
-}
-
-export interface SeedNotice {
-  id: number
-  /** 0 for a notice meant for every member. */
-  memberId: number
-  messageType: SeedNoticeType
-  templateName: string
-  /** Plain text (the notice page shows it as HTML, the message centre as text). */
-  templateContent: string
-  /** Shipping notices: the goods and the order (`orderId`, whose number the route fills in). */
-  templateParams: { picUrl?: string; spuName?: string; orderId?: number }
-  createTime: number
-  /** Shown in the home page's ticker. */
-  pushed: boolean
-  /** The members who have read it. */
-  readBy: number[]
-}
+import type { SeedNotice, SeedNoticeType } from '../../records/system'
 
 const HOUR = 60 * 60 * 1000
 

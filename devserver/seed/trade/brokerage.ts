@@ -1,25 +1,5 @@
 // Distribution: who brought whom in (the team) and the commission records of the promoters.
-
-export interface SeedBrokerageBinding {
-  memberId: number
-  /** The promoter the member is bound to. */
-  bindUserId: number
-  bindTime: number
-}
-
-export interface SeedBrokerageRecord {
-  id: number
-  memberId: number
-  /** 1 order commission. */
-  bizType: number
-  /** The order's number. */
-  bizId: string
-  title: string
-  price: number
-  /** 0 待结算, 1 已结算, 2 已取消. */
-  status: number
-  createTime: number
-}
+import type { SeedBrokerageBinding, SeedBrokerageRecord } from '../../records/trade'
 
 const DAY = 24 * 60 * 60 * 1000
 

@@ -1,14 +1,5 @@
 // The cart of each member: one entry per SKU and warehouse, with the server's selection flag.
-
-export interface SeedCartEntry {
-  id: number
-  memberId: number
-  skuId: number
-  /** Units. */
-  count: number
-  selected: boolean
-  warehouse: string
-}
+import type { SeedCartEntry } from '../../records/trade'
 
 export function seedCart(): { carts: SeedCartEntry[] } {
   return {

@@ -1,10 +1,5 @@
 // The trade settings the app reads: the reasons offered for an after-sale request, per way.
-export interface SeedTradeConfig {
-  /** Offered for a refund only. */
-  afterSaleRefundReasons: string[]
-  /** Offered for a refund with the goods sent back. */
-  afterSaleReturnReasons: string[]
-}
+import type { SeedTradeConfig } from '../../records/trade'
 
 export function seedTradeConfig(): { tradeConfig: SeedTradeConfig } {
   return {

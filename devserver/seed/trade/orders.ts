@@ -13,143 +13,17 @@ import { groupDeliveryPrice } from '../../domain/freight'
 import { orderNo } from '../../domain/orders'
 import { orderLine } from '../../domain/pricing'
 import { seedCatalogue } from '../product/catalogue'
-
-/** 0 待付款, 10 待发货, 20 已发货, 30 已完成, 40 未成功. */
-export type SeedOrderStatus = 0 | 10 | 20 | 30 | 40
-
-export interface SeedOrderItem {
-  id: number
-  spuId: number
-  skuId: number
-  picUrl: string
-  spuName: string
-  properties: { propertyId: number; propertyName: string; valueId: number; valueName: string }[]
-  /** Fen per bottle. */
-  price: number
-  /** Units. */
-  count: number
-  unitSpec: number
-  payPrice: number
-  /** 0 none, 10 退款中, 20 退款成功. */
-  afterSaleStatus: 0 | 10 | 20
-  afterSaleId: number | null
-  commented: boolean
-}
-
-export interface SeedTrack {
-  content: string
-  time: number
-}
-
-export interface SeedSubOrder {
-  id: number
-  warehouse: string
-  status: SeedOrderStatus
-  totalPrice: number
-  deliveryPrice: number
-  payPrice: number
-  logisticsName: string
-  logisticsNo: string
-  tracks: SeedTrack[]
-  items: SeedOrderItem[]
-}
-
-export interface SeedOrder {
-  id: number
-  no: string
-  memberId: number
-  status: SeedOrderStatus
-  /** 1 normal, 3 group buying. */
-  type: number
-  payOrderId: number
-  productCount: number
-  totalPrice: number
-  deliveryPrice: number
-  pointPrice: number
-  couponPrice: number
-  payPrice: number
-  refundPrice: number
-  payStatus: boolean
-  payChannelName: string
-  createTime: number
-  payTime: number | null
-  receiverName: string
-  receiverMobile: string
-  receiverAreaId: number
-  receiverAreaName: string
-  receiverDetailAddress: string
-  ext: { groupon_id?: number } | null
-  commentStatus: boolean
-  /** 0 invoiced after the order, 1 invoicing reserved at ordering. */
-  invoiceType: 0 | 1
-  /** 0 not invoiced yet, 1 invoiced. */
-  invoiceStatus: 0 | 1
-  invoiceAccountId: number | null
-  couponId: number | null
-  underwriteId: number | null
-  /** Commission the order brings the member's sales representative. */
-  brokeragePrice: number
-  remark: string
-  deleted: boolean
-  subOrders: SeedSubOrder[]
-}
-
-export interface SeedUnderwrite {
-  id: number
-  memberId: number
-  productSpuId: number
-  productSkuId: number
-  area: string
-  spuCount: number
-  beginTime: number
-  endTime: number
-  /** 0 awaiting its order, 1 ordered. */
-  status: 0 | 1
-  createTime: number
-}
-
-export interface SeedOrderComment {
-  id: number
-  memberId: number
-  orderId: number
-  orderItemId: number
-  spuId: number
-  anonymous: boolean
-  descriptionScores: number
-  benefitScores: number
-  content: string
-  picUrls: string[]
-  createTime: number
-}
-
-export interface SeedAfterSale {
-  id: number
-  no: string
-  memberId: number
-  orderId: number
-  orderItemId: number
-  /** 10 applied … 50 done; 61–63 closed. */
-  status: number
-  /** 10 refund only, 20 refund and return. */
-  way: 10 | 20
-  refundPrice: number
-  applyReason: string
-  applyDescription: string
-  applyPicUrls: string[]
-  /** The return shipment's courier (see RETURN_COURIERS) and tracking number, once sent. */
-  logisticsId: number | null
-  logisticsNo: string
-  createTime: number
-  updateTime: number
-}
-
-/** One line of an after-sale request's progress. */
-export interface SeedAfterSaleLog {
-  id: number
-  afterSaleId: number
-  content: string
-  createTime: number
-}
+import type {
+  SeedAfterSale,
+  SeedAfterSaleLog,
+  SeedOrder,
+  SeedOrderComment,
+  SeedOrderItem,
+  SeedOrderStatus,
+  SeedSubOrder,
+  SeedTrack,
+  SeedUnderwrite,
+} from '../../records/trade'
 
 /** An after-sale request seeded on an item of an order, with the history its state implies. */
 interface AfterSaleInput {
@@ -396,6 +270,8 @@ export function seedOrders(now = Date.now()): {
       ],
       commentStatus: true,
       invoiceType: 1,
+      // issued by the platform once completed (see order-invoices.ts)
+      invoiceStatus: 1,
       pointPrice: 1000,
       afterSales: [
         {

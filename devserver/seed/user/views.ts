@@ -1,11 +1,5 @@
 // The goods each member viewed, newest first in the older footprint list.
-
-export interface SeedView {
-  id: number
-  memberId: number
-  spuId: number
-  viewTime: number
-}
+import type { SeedView } from '../../records/user'
 
 const DAY = 24 * 60 * 60 * 1000
 

@@ -49,6 +49,7 @@ import * as tradeBrokerageUser from './trade/brokerage-user'
 import * as tradeCart from './trade/cart'
 import * as tradeConfig from './trade/config'
 import * as tradeOrder from './trade/order'
+import * as tradeOrderInvoice from './trade/order-invoice'
 import * as tradeUnderwrite from './trade/underwrite'
 import * as userView from './user/view'
 
@@ -151,6 +152,14 @@ export const AfterSaleApi = {
 }
 
 export const TradeConfigApi = { getTradeConfig: tradeConfig.getTradeConfig }
+
+/** The member's invoice applications and their history. */
+export const OrderInvoiceApi = {
+  getOrderInvoicePage: tradeOrderInvoice.getOrderInvoicePage,
+  getOrderInvoice: tradeOrderInvoice.getOrderInvoice,
+  getOrderInvoiceInfo: tradeOrderInvoice.getOrderInvoiceInfo,
+  createOrderInvoice: tradeOrderInvoice.createOrderInvoice,
+}
 
 export const CartApi = {
   getCartList: tradeCart.getCartList,

@@ -135,6 +135,7 @@ describe('activity and goods of $api', () => {
         data: [
           { id: 3, title: '拉菲', image: '/a.png', price: ['199.00'], original_price: '299.00' },
           { id: 4, name: '木桐', picUrl: '/b.png', price: 19900, marketPrice: 29900 },
+          { id: 5, title: '奔富', image: '/c.png', price: 100, original_price: '1.005' },
         ],
         current_page: 1,
         last_page: 1,
@@ -151,6 +152,8 @@ describe('activity and goods of $api', () => {
         marketPrice: 29900,
       }),
       expect.objectContaining({ id: 4, name: '木桐', picUrl: '/b.png', price: 19900 }),
+      // a yuan text rounds to the fen as every yuan amount does
+      expect.objectContaining({ id: 5, marketPrice: 101 }),
     ])
     answer = { error: 1, msg: '活动已结束', data: null }
     expect(await $api.goods.activityList()).toEqual(answer)

@@ -40,6 +40,8 @@ export interface RecordState<T> {
   load(): Promise<Answer<T | null>>
   /** Puts a record in place (an action's answer that is the new record), outdating answers on their way. */
   set(value: T): void
+  /** Back to nothing asked (another record is about to be shown), outdating answers on their way. */
+  clear(): void
 }
 
 /**
@@ -99,6 +101,14 @@ export function useRecord<T>(
     problem.value = null
   }
 
+  function clear(): void {
+    asks.dropAll()
+    data.value = null
+    status.value = 'idle'
+    stale.value = false
+    problem.value = null
+  }
+
   if (options.reloadOnShow) {
     // The first show follows the load hook, which has already asked.
     let shown = false
@@ -109,5 +119,14 @@ export function useRecord<T>(
   }
 
   // Read-only for the page by type alone: a runtime readonly() would wrap the record deeply.
-  return { data, status, stale, loading: computed(() => pending.value > 0), problem, load, set }
+  return {
+    data,
+    status,
+    stale,
+    loading: computed(() => pending.value > 0),
+    problem,
+    load,
+    set,
+    clear,
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/runtime/query'
-import { formatPrice } from './price'
+import { formatPrice, yuanToFen } from './price'
 import { toQueryString } from './query'
 import { clearPagination, copyField, copyFieldInList, toSwiperList } from './misc'
 
@@ -23,6 +23,37 @@ describe('formatPrice', () => {
     [Infinity, '0.00'],
   ])('%s fen → %s', (fen, text) => {
     expect(formatPrice(fen)).toBe(text)
+  })
+})
+
+describe('yuanToFen', () => {
+  it.each([
+    ['12.5', 1250],
+    ['19.99', 1999],
+    ['0.285', 29],
+    [99, 9900],
+    ['0', 0],
+    [' 8 ', 800],
+    ['', undefined],
+    ['  ', undefined],
+    ['abc', undefined],
+    [null, undefined],
+    // 1.005 * 100 is 100.4999… in floating point: still 101 fen.
+    ['1.005', 101],
+    [1.005, 101],
+    ['299.00', 29900],
+    ['.5', 50],
+    ['8.', 800],
+    ['-3.5', -350],
+    // Only plain decimals: what Number() would also read is not an amount here.
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['.', undefined],
+    [Infinity, undefined],
+    [NaN, undefined],
+  ] as const)('yuan %o is %o fen', (yuan, fen) => {
+    expect(yuanToFen(yuan)).toBe(fen)
   })
 })
 

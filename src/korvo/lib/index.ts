@@ -1,14 +1,6 @@
-// The core's shared functions, in one place for the pages.
+// The core's pure helpers, in one place for the pages (the services are in korvo/services).
 export { formatPrice } from './price'
 export { toQueryString } from './query'
-export {
-  showAuthModal,
-  closeAuthModal,
-  showShareModal,
-  closeShareModal,
-  showMenuTools,
-  closeMenuTools,
-} from './modal'
 export { remainingTime, timeFormat, toDate, type RemainingTime, type TimePattern } from './time'
 export {
   clearPagination,
@@ -31,9 +23,7 @@ export {
   MOBILE_PATTERN,
   CODE_PATTERN,
 } from './rules'
-export { getSmsCode, getSmsTimer, resetSmsTimers, SMS_SCENE, type SmsCodeType } from './sms'
 export * from './order'
-export { initApp } from '../init'
 export {
   STORAGE_KEYS,
   readStored,
@@ -45,4 +35,3 @@ export {
 } from './storage-keys'
 export { events, type AppEvent, type AppEvents, type AppListener } from './events'
 export { createTickets, type Ticket, type Tickets } from './tickets'
-export { readAreaTree, refreshAreaTree, fillAreaTreeIfEmpty } from './area-tree'

@@ -5,6 +5,7 @@ import {
   codeRule,
   mobileRule,
   passwordRule,
+  newPasswordRule,
   publicAccountRules,
   regionRules,
 } from './rules'
@@ -41,6 +42,17 @@ describe('form rules', () => {
     ['abc 123', '密码为6-20位字符，不含空格'],
   ])('password %j', async (value, message) => {
     expect(await checkRules(passwordRule, value)).toBe(message)
+  })
+
+  // A password that registration or the reset takes is one that sign-in takes.
+  it.each([
+    ['Tavrino_123', ''],
+    ['Tav rino12', '密码为8-15位大小写字母数字至少各一个'],
+    ['Tavrino12 ', '密码为8-15位大小写字母数字至少各一个'],
+    ['tavrino123', '密码为8-15位大小写字母数字至少各一个'],
+  ])('new password %j', async (value, message) => {
+    expect(await checkRules(newPasswordRule, value)).toBe(message)
+    if (!message) expect(await checkRules(passwordRule, value)).toBe('')
   })
 })
 

@@ -33,8 +33,11 @@ export const passwordRule: FieldRule[] = [
   },
 ]
 
-/** A new password: 8 to 15 letters, digits, blanks or "_", with an upper, a lower and a digit. */
-export const NEW_PASSWORD_PATTERN = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])[A-Za-z0-9 _]{8,15}$/
+/**
+ * A new password: 8 to 15 letters, digits or "_", with an upper, a lower and a digit. No blank:
+ * every password set here must be one the sign-in accepts (`PASSWORD_PATTERN`).
+ */
+export const NEW_PASSWORD_PATTERN = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])[A-Za-z0-9_]{8,15}$/
 
 export const newPasswordRule: FieldRule[] = [
   { required: true, message: '请输入密码' },

@@ -11,7 +11,7 @@ import {
 } from '@/runtime/storage'
 import type { LoginRecord } from '../api/member/auth'
 import type { AreaNode } from '../api/system/area'
-import type { ShareLog } from '../platform/share'
+import type { ShareLog } from '../api/share/add'
 
 /** What the app writes under each key. */
 export interface StoredValues {

@@ -144,18 +144,27 @@ export const platform = {
 
   /**
    * Starts the pay flow of one attempt; it settles once the attempt has ended (the caller may
-   * keep its button busy until then). The flow loads with the first payment.
+   * keep its button busy until then). The flow loads with the first payment. `stillHere` says
+   * whether the page that started it is still the one in front: an answer that arrives after the
+   * buyer left it moves nobody. Resolves whether the attempt opened the pay result.
    */
-  async pay(payment: PayMethod, orderType: PayOrderType, id: number | string): Promise<void> {
+  async pay(
+    payment: PayMethod,
+    orderType: PayOrderType,
+    id: number | string,
+    stillHere: () => boolean = () => true,
+  ): Promise<boolean> {
     let flow: typeof import('./pay')
     try {
       flow = await import('./pay')
     } catch (err) {
       console.log('pay flow could not load', err)
       void toast('网络异常，请稍后重试')
-      return
+      return false
     }
-    await flow.createPayFlow(payment, orderType, id).done
+    const attempt = flow.createPayFlow(payment, orderType, id, stillHere)
+    await attempt.done
+    return attempt.resulted
   },
 
   /**

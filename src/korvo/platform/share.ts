@@ -4,6 +4,9 @@ import { useCore } from '../context'
 import { cdn } from '../url'
 import { readStored, STORAGE_KEYS, writeStored } from '../lib/storage-keys'
 import { useUserStore } from '../store/user'
+import type { ShareLog } from '../api/share/add'
+
+export type { ShareLog }
 
 /** What a page hands the share service: the goods detail passes page "2" and the goods id. */
 export interface ShareScene {
@@ -32,14 +35,6 @@ export interface ShareRecord {
   /** What the share poster draws: the poster's own fields plus the link its code points at. */
   poster?: SharePoster & { link: string }
   [key: string]: unknown
-}
-
-/** A share code as read back: who shared which page. Kept under "shareLog" until sent. */
-export interface ShareLog {
-  shareId: number
-  page: string
-  query: string
-  spm: string
 }
 
 /** Pages a share code can point at. */

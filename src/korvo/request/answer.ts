@@ -76,3 +76,8 @@ export function dataOf<T>(answer: Answer<T>): T | null {
 export function refusalText(answer: Answer<unknown>): string {
   return !answer.ok && !answer.failed ? answer.msg : ''
 }
+
+/** The same answer with its data turned into the page's shape (a refusal or failure as it was). */
+export function mapAnswer<T, U>(answer: Answer<T>, map: (data: T) => U): Answer<U> {
+  return answer.ok ? accepted(map(answer.data)) : answer
+}

@@ -14,6 +14,7 @@ import {
 import { DEFAULT_CUSTOM, type RequestDescription, type ResolvedCustom } from './types'
 
 import { NETWORK_TIMEOUT } from '@/runtime/config'
+import { isRecord } from '../lib/misc'
 import { LOGIN_PAGE } from '../router/router'
 
 export { LOGIN_PAGE }
@@ -50,12 +51,6 @@ export interface RequestFunction {
   (description: RequestDescription): Promise<unknown>
   /** Requests of this function that hold the loading mask right now. */
   readonly loadingCount: () => number
-}
-
-type Body = Record<string, unknown>
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const isZero = (value: unknown) => value === 0 || value === '0'

@@ -8,7 +8,7 @@
 import { settings } from '../config/settings'
 import { storedToken } from '../lib/storage-keys'
 import { isRecord } from '../lib/misc'
-import { homeBackground, homeBlockTypes, preloadPicture } from '../store/home-first-screen'
+import { homeBackground, homeBlockTypes, preloadPicture } from './home-first-screen'
 import type { Transport } from './http'
 import { buildUrl, requestHeaders } from './url'
 

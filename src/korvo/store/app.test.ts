@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useStandIn, type TestCore } from '@/testing'
 import type { AppConfig } from '../api/system/app'
 import { useAppStore } from './app'
-import { initApp } from '../init'
+import { initApp } from '../services/init'
 
 const INIT = '/app-api/system/app/init'
 const TEMPLATE = '/app-api/system/app/template'

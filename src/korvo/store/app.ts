@@ -10,8 +10,8 @@ import {
 } from '../api/system/app'
 import { createTickets } from '../lib/tickets'
 import { isRecord } from '../lib/misc'
-import { preloadBlocks } from '../components/k-block-item/block-types'
-import { homeBackground, homeBlockTypes, preloadPicture } from './home-first-screen'
+import { preloadBlocks } from '../lib/block-registry'
+import { homeBackground, homeBlockTypes, preloadPicture } from '../request/home-first-screen'
 
 export type {
   AppConfig,

@@ -6,8 +6,8 @@ import type { LoginRecord } from '../api/member/auth'
 import { getPayWallet, type UserWallet } from '../api/pay/wallet'
 import { getOrderCount, type OrderCount } from '../api/trade/order'
 import { addShareLog, type ShareLogRecord } from '../api/share/add'
-import { showAuthModal } from '../lib/modal'
 import { createTickets } from '../lib/tickets'
+import { isRecord } from '../lib/misc'
 import {
   readStored,
   removeStored,
@@ -17,6 +17,7 @@ import {
 } from '../lib/storage-keys'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
+import { useModalStore } from './modal'
 
 export { storedToken }
 
@@ -59,9 +60,6 @@ export function getLoginRecord(): LoginRecord | null {
   const { userId, userType } = record as Partial<LoginRecord>
   return typeof userId === 'number' ? { userId, userType: Number(userType) || 0 } : null
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // Every sign-out outdates the requests of the member before: a late profile never lands on the
 // next member's state.
@@ -110,7 +108,7 @@ export const useUserStore = defineStore('user', {
       void useCartStore().getList()
       useCore().platform.share.getShareInfo()
       if (useAppStore().platform.bind_mobile && !this.userInfo.mobile) {
-        showAuthModal('changeMobile')
+        useModalStore().auth = 'changeMobile'
       }
       const record = readStored(STORAGE_KEYS.shareLog)
       if (isRecord(record) && Object.keys(record).length > 0) {

@@ -1,7 +1,8 @@
 // What the build changes in Vant's modules (vite.config.ts): the fixed bars measure themselves only
-// when they draw Vant's placeholder (and a nav bar built without one sets up no measuring), a swiper measures itself once, in the frame after it is
-// mounted, so neither lays the page out while it is being built; an icon with no badge draws no
-// badge component.
+// when they draw Vant's placeholder (and a nav bar built without one sets up no measuring), a
+// swiper measures itself once, in the frame after it is mounted, so neither lays the page out
+// while it is being built; an icon with no badge draws no badge component. A patch that no longer
+// applies to Vant fails the build (scripts/vant-patch.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
@@ -13,6 +14,7 @@ import { Swipe } from 'vant/es/swipe'
 import { SwipeItem } from 'vant/es/swipe-item'
 import { Icon } from 'vant/es/icon'
 import { Badge } from 'vant/es/badge'
+import { applyVantEdits, patchVant, type VantEdit } from '../../../scripts/vant-patch'
 
 let measured: Element[]
 
@@ -127,5 +129,51 @@ describe('icon', () => {
   it('draws a picture for an address', () => {
     const w = mount(Icon, { props: { name: '/static/logo.png' } })
     expect(w.find('img.van-icon__image').attributes('src')).toBe('/static/logo.png')
+  })
+})
+
+describe('a patch that no longer applies', () => {
+  const edits: VantEdit[] = [
+    ['const a = 1;', 'const a = 2;'],
+    ['f(a);', 'f(a, "$&");'],
+  ]
+
+  it('makes its edits in a module that reads as it expects, text for text', () => {
+    expect(applyVantEdits('demo', 'x.mjs', 'const a = 1;\nf(a);', edits)).toBe(
+      'const a = 2;\nf(a, "$&");',
+    )
+  })
+
+  it.each([
+    ['does not find its text', 'const b = 1;\nf(a);', 'does not find "const a = 1;"'],
+    ['finds its text twice', 'const a = 1;\nf(a);f(a);', 'finds more than once "f(a);"'],
+  ])('fails the build, naming itself, when it %s', (_case, code, missed) => {
+    expect(() => applyVantEdits('demo', 'x.mjs', code, edits)).toThrow(
+      `The Vant patch "demo" no longer applies to x.mjs: it ${missed}`,
+    )
+  })
+
+  // The hooks as the build calls them; `this.error` throws there.
+  function build(command: 'build' | 'serve', code?: string) {
+    const plugin = patchVant('demo', /demo\.mjs$/, edits) as unknown as Record<
+      string,
+      (this: unknown, ...args: unknown[]) => unknown
+    >
+    const context = {
+      error: (message: string) => {
+        throw new Error(message)
+      },
+    }
+    plugin.configResolved!.call(context, { command })
+    plugin.buildStart!.call(context)
+    if (code !== undefined) plugin.transform!.call(context, code, '/vant/es/demo.mjs?v=1')
+    return () => plugin.buildEnd!.call(context)
+  }
+
+  it('fails a build in which it met no module, and only a build', () => {
+    expect(build('build')).toThrow('The Vant patch "demo" met no module matching /demo\\.mjs$/')
+    expect(build('build', 'const a = 1;\nf(a);')).not.toThrow()
+    // The dev server and the tests load only the modules a page asks for.
+    expect(build('serve')).not.toThrow()
   })
 })

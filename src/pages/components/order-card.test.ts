@@ -1,9 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestCore } from '@/testing'
-import type { Order, OrderButton } from '@/korvo/api/trade/order'
-import { footerButtons, spreadsFooter } from './order-card'
+import type { Order, OrderButton, OrderStatus } from '@/korvo/api/trade/order'
+import { footerButtons, isShipped, spreadsFooter } from './order-card'
 import OrderCard from './order-card.vue'
+
+describe('a shipping group’s logistics', () => {
+  it.each<[OrderStatus, boolean]>([
+    [0, false],
+    [10, false],
+    [20, true],
+    [30, true],
+    // Cancelled before it left: there is nothing to follow.
+    [40, false],
+  ])('in state %i can be followed: %s', (status, shipped) => {
+    expect(isShipped({ status })).toBe(shipped)
+  })
+})
 
 describe('the order card footer', () => {
   it.each<[OrderButton[], string[]]>([

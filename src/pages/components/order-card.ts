@@ -54,8 +54,11 @@ export function itemCard(
   }
 }
 
-/** A shipping group can be followed once it has left its warehouse. */
-export const isShipped = (sub: Pick<SubOrder, 'status'>) => Number(sub.status) >= 20
+/**
+ * A shipping group can be followed once it has left its warehouse: shipped (20) or received
+ * (30). A cancelled one (40) never left, and has no logistics to show.
+ */
+export const isShipped = (sub: Pick<SubOrder, 'status'>) => [20, 30].includes(Number(sub.status))
 
 /** `applyOrderButtons` on the order record: fills `buttons` (and its state texts) in place. */
 export function withButtons(order: Order): Order {

@@ -2,12 +2,12 @@
 // the checks of their "确定".
 import { computed, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
-import { showToast } from '@/runtime'
 import { AccountApi } from '@/korvo/api'
 import type { SmsScene } from '@/korvo/api/member/auth'
 import { useCountdown } from '@/korvo/composables'
 import { validateForm } from '@/korvo/components/k-auth-modal/components/validate'
 import { sendCaption } from './sign-in'
+import { toastSuccess } from '@/korvo/helper'
 
 export const AGREEMENT_REFUSAL = '请先阅读并同意《注册协议》《隐私协议》！'
 
@@ -49,7 +49,7 @@ export function useAccountSmsCode(
     if (!(await validateForm(formRef.value, 'mobile'))) return false
     return trigger(async () => {
       const ok = await AccountApi.sendAccountSmsCode({ mobile: form.value.mobile.trim(), scene })
-      if (ok) void showToast({ title: '验证码已发送', icon: 'success' })
+      if (ok) void toastSuccess('验证码已发送')
       return ok
     })
   }

@@ -4,9 +4,8 @@ import type { PageWrapper, TestCore } from '@/testing'
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-const { showToast, showModal } = await import('@/runtime')
+const { showToast } = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { default: CartPage } = await import('./cart.vue')
 
@@ -18,14 +17,12 @@ let core: TestCore
 // 12, not selected), 广州 entry 3 (sku 301, 6, selected); entry 4 (sku 701) is sold out.
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockClear()
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
   core = await standIn.core('13800000001')
 })
 
 const openCart = () => openPage(CartPage, { tab: true })
 
-const modalTexts = () => vi.mocked(showModal).mock.calls.map(([o]) => o?.content)
+const modalTexts = () => core.feedback.dialogs
 const entryRow = (w: PageWrapper, title: string) => {
   const found = w.findAll('.cart__entry').find((e) => e.text().includes(title))
   if (!found) throw new Error(`no entry ${title}`)
@@ -105,6 +102,24 @@ describe('counts', () => {
     expect(lines().find((c) => c.id === 2)!.count).toBe(25)
   })
 
+  it('refuses a typed count that is no whole number, key by key, and sends nothing', async () => {
+    const w = await openCart()
+    const input = entryRow(w, '干露旅行者霞多丽').find('.van-stepper input')
+    await input.trigger('focus')
+    await input.setValue('1')
+    await input.setValue('1.')
+    expect((input.element as HTMLInputElement).value).toBe('1')
+    await input.setValue('1.5')
+    await input.setValue('-1')
+    expect((input.element as HTMLInputElement).value).toBe('1')
+    await input.setValue('13')
+    await input.trigger('blur')
+    await settle()
+    expect(standIn.sent(`PUT ${CART}/update-count`).map((r) => r.body)).toEqual([
+      { id: 2, count: 13 },
+    ])
+  })
+
   it('sends a tap on plus at once, and shows the held count again after a refusal', async () => {
     const w = await openCart()
     const row = entryRow(w, '干露旅行者霞多丽')
@@ -141,7 +156,7 @@ describe('counts', () => {
     [true, 0],
   ])('asks before minus takes a count below 1 (confirmed %s)', async (confirm, left) => {
     lines().find((c) => c.id === 2)!.count = 1
-    vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm })
+    core.dialogAnswers.push(confirm)
     const w = await openCart()
     await entryRow(w, '干露旅行者霞多丽').find('.van-stepper__minus').trigger('click')
     await settle()
@@ -218,7 +233,7 @@ describe('edit mode', () => {
     await settle()
     expect(toasts()).toEqual(['请选择商品', '请选择商品'])
     expect(standIn.sent('POST /app-api/product/favorite/create-list')).toHaveLength(0)
-    expect(showModal).not.toHaveBeenCalled()
+    expect(core.feedback.dialogs).toEqual([])
   })
 
   it('asks before deleting the selected kinds, sends them joined and leaves edit mode', async () => {
@@ -234,12 +249,29 @@ describe('edit mode', () => {
   })
 
   it('keeps everything when the delete is cancelled', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    core.dialogAnswers.push(false)
     const w = await openCart()
     await w.find('.count-head__edit').trigger('click')
     await button(w, '删除').trigger('click')
     await settle()
     expect(standIn.sent(`DELETE ${CART}/delete`)).toHaveLength(0)
     expect(w.find('.count-head__edit').text()).toBe('取消')
+  })
+
+  it('deletes an entry that can no longer be bought, ticked in edit mode only', async () => {
+    const w = await openCart()
+    const invalid = () => w.find('.cart__group.is-invalid .cart__entry .van-checkbox')
+    await invalid().trigger('click')
+    expect(invalid().classes()).toContain('van-checkbox--disabled')
+
+    await w.find('.count-head__edit').trigger('click')
+    await invalid().trigger('click')
+    await button(w, '删除').trigger('click')
+    await settle()
+    expect(modalTexts()).toEqual(['确定删除这3种商品吗？'])
+    expect(standIn.sent(`DELETE ${CART}/delete`)[0]!.query).toEqual({ ids: '1,3,4' })
+    expect(lines().map((c) => c.id)).toEqual([2])
+    // Never sent as selected: checkout orders only what can be bought.
+    expect(standIn.sent(`PUT ${CART}/update-selected`)).toEqual([])
   })
 })

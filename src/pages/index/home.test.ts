@@ -222,7 +222,7 @@ describe('the home page', () => {
   })
 
   it('shows the template its link names, over the start-up one asked for at the same time', async () => {
-    const { initApp } = await import('@/korvo/init')
+    const { initApp } = await import('@/korvo/services/init')
     // as at launch: the app root starts the start-up load, then the first page loads
     const started = initApp()
     await openHome({ templateId: '2' })
@@ -264,9 +264,10 @@ describe('the home page', () => {
   it('fills the area tree once, when none is stored, in the background', async () => {
     await openHome()
     await openHome()
+    // Asked once the first screen is shown, frames after the mount.
+    await vi.waitFor(() => expect(localStorage.getItem('areaData')).toContain('北京'))
     await standIn.settled()
     expect(standIn.sent('GET /app-api/system/area/tree')).toHaveLength(1)
-    expect(localStorage.getItem('areaData')).toContain('北京')
     expect(core.feedback.masks).toEqual([])
   })
 })

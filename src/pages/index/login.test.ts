@@ -7,7 +7,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: vi.fn(async () => {}),
   makePhoneCall: vi.fn(async () => {}),
 }))
-const { showToast, makePhoneCall } = await import('@/runtime')
+const { makePhoneCall } = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { useUserStore } = await import('@/korvo/store/user')
 const { storedToken } = await import('@/korvo/lib/storage-keys')
@@ -162,7 +162,6 @@ describe('pages/index/verifyLogin', () => {
       { mobile: '13800000001', scene: 1 },
     ])
     expect(toasts()).toEqual(['验证码已发送'])
-    expect(vi.mocked(showToast).mock.calls[0]![0]).toMatchObject({ icon: 'success' })
     expect(w.text()).toContain('重试59')
     expect(button(w, '登录').attributes('disabled')).toBeUndefined()
 

@@ -3,10 +3,8 @@ import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-const { showModal, showToast, keepLocalFile } = await import('@/runtime')
+const { keepLocalFile } = await import('@/runtime')
 const { openPage, settle, useStandIn } = await import('@/testing')
 const { keepRegistration, currentRegistration } = await import('./registration')
 const { buildCompanyBody, emptyCompany } = await import('./region-add')
@@ -104,7 +102,7 @@ describe('the create body', () => {
 describe('company form', () => {
   it('without a registration of this session says so and opens the registration', async () => {
     await openPage(RegionAddPage)
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '请先注册账号', icon: 'none' })
+    expect(core.feedback.toasts).toContain('请先注册账号')
     expect(core.moves).toEqual([['redirectTo', '/pages/index/register']])
   })
 
@@ -154,11 +152,9 @@ describe('company form', () => {
       userId,
     })
     expect(Object.keys(sent!.body as object)[0]).toBe('status')
-    expect(vi.mocked(showModal)).toHaveBeenCalledWith({
-      title: '温馨提示',
-      content: '企业资质审核中，请耐心等待。\n审核通过之前暂时不能登录系统，如有问题请联系客服。',
-      showCancel: false,
-    })
+    expect(core.feedback.dialogs).toEqual([
+      '企业资质审核中，请耐心等待。\n审核通过之前暂时不能登录系统，如有问题请联系客服。',
+    ])
     expect(core.moves).toEqual([['switchTab', '/pages/index/index']])
     // Still signed out, and the registration has done its job.
     expect(localStorage.getItem('token')).toBeNull()
@@ -174,13 +170,13 @@ describe('company form', () => {
     await pickLicence(w)
     standIn.answer(CREATE, { network: true }, 1)
     await submit(w)
-    expect(showModal).not.toHaveBeenCalled()
+    expect(core.feedback.dialogs).toEqual([])
     expect((field(w, '请输入公司名称').element as HTMLInputElement).value).toBe(
       '南京新酒商贸有限公司',
     )
     // And "提交" works again.
     await submit(w)
-    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(core.feedback.dialogs).toHaveLength(1)
   })
 
   it('picks a region on a fresh device whose first tree request failed', async () => {

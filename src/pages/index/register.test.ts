@@ -50,7 +50,9 @@ async function sendCode(w: PageWrapper, mobile: string) {
 describe('the new password rule', () => {
   it.each([
     ['Abcdefg1', ''],
-    ['Abc_ 1234', ''],
+    ['Abc_1234', ''],
+    // Sign-in refuses a blank, so registration does too.
+    ['Abc_ 1234', '密码为8-15位大小写字母数字至少各一个'],
     ['abcdefg1', '密码为8-15位大小写字母数字至少各一个'],
     ['Abcde12', '密码为8-15位大小写字母数字至少各一个'],
     ['Abcdefghijklm123', '密码为8-15位大小写字母数字至少各一个'],
@@ -116,8 +118,8 @@ describe('registration page', () => {
     await sendCode(w, NEW_MOBILE)
     await fill(w, {
       请填写验证码: standIn.smsCodes.get(NEW_MOBILE)!,
-      请填写密码: 'Abc_ 1234',
-      确认密码: 'Abc_ 1234',
+      请填写密码: 'Abc_1234',
+      确认密码: 'Abc_1234',
     })
     // Everything filled but the tick: "确定" waits.
     expect(button(w, '确定').attributes('disabled')).toBeDefined()
@@ -130,8 +132,8 @@ describe('registration page', () => {
       {
         mobile: NEW_MOBILE,
         code: standIn.smsCodes.get(NEW_MOBILE),
-        password: 'Abc_ 1234',
-        confirmPassword: 'Abc_ 1234',
+        password: 'Abc_1234',
+        confirmPassword: 'Abc_1234',
         adviser: '',
       },
     ])
@@ -168,7 +170,7 @@ describe('registration page', () => {
     await w.find('.van-checkbox').trigger('click')
     await button(w, '确定').trigger('click')
     await settle()
-    expect(core.feedback.toasts).toEqual(['验证码不正确或已过期'])
+    expect(core.feedback.toasts).toEqual(['验证码已发送', '验证码不正确或已过期'])
     expect(core.moves).toEqual([])
     expect(localStorage.getItem('loginIfo')).toBeNull()
     expect((input(w, '请填写密码').element as HTMLInputElement).value).toBe('Abcdefg1')
@@ -210,7 +212,7 @@ describe('password reset page', () => {
   it('stays with what was typed after a refused reset', async () => {
     const w = await reset((sent) => (sent === '0000' ? '0001' : '0000'))
     expect(toasts()).not.toContain('修改成功')
-    expect(core.feedback.toasts).toEqual(['验证码不正确或已过期'])
+    expect(core.feedback.toasts).toEqual(['验证码已发送', '验证码不正确或已过期'])
     expect(core.moves).toEqual([])
     expect((input(w, '请填写密码').element as HTMLInputElement).value).toBe('Abcdefg1')
   })

@@ -1,7 +1,7 @@
 // What both login pages do once the server has signed the member in, and when the SMS-code page
 // may sign in.
 import { HOME_PAGE, useRouter } from '@/korvo/router'
-import { acceptSignIn } from '@/korvo/lib/sign-in'
+import { acceptSignIn } from '@/korvo/services/sign-in'
 import type { LoginResult } from '@/korvo/api/member/auth'
 
 export const REGISTER_PAGE = '/pages/index/register'

@@ -322,10 +322,40 @@ describe('the address choice', () => {
 describe('submitting', () => {
   it('without data says so and asks for no settlement', async () => {
     await open()
-    await open('{"warehouses":')
+    const w = await open('{"warehouses":')
     expect(toasts()).toEqual(['参数不正确，请检查！', '参数不正确，请检查！'])
     expect(standIn.sent(SETTLE)).toEqual([])
+    // Nothing live: no address block to open, no bar with a total or a submit button.
+    expect(w.text()).toContain('参数不正确，请检查！')
+    expect(w.find('.confirm__address').exists()).toBe(false)
+    expect(w.text()).not.toContain('合计')
+    expect(w.findAll('button').map((b) => b.text())).not.toContain('提交订单')
   })
+
+  it.each([
+    ['a refusal', { body: { code: 1008007, msg: '库存不足', data: null } }, '库存不足'],
+    ['an outage', { status: 503 }, '服务器开小差啦,请稍后再试~'],
+  ])(
+    'after %s of the pricing offers it again, and orders nothing meanwhile',
+    async (_, reply, text) => {
+      const w = await open(cartPayload)
+      await w.find('.confirm__address').trigger('click')
+      standIn.answer(SETTLE, reply, 1)
+      events.emit('SELECT_ADDRESS', SECOND_ADDRESS)
+      await settle()
+      expect(w.text()).not.toContain('正在计算价格')
+      expect(w.find('[role="alert"]').text()).toContain(text)
+      expect(w.find('.k-address-item').text()).toContain('世纪大道88号仓库')
+      expect(button(w, '提交订单').attributes('disabled')).toBeDefined()
+      expect(w.text()).not.toContain('合计')
+
+      await button(w, '重新计算').trigger('click')
+      await settle()
+      expect(standIn.sent(SETTLE).at(-1)!.body).toMatchObject({ addressId: 2 })
+      expect(w.find('[role="alert"]').exists()).toBe(false)
+      expect(button(w, '提交订单').attributes('disabled')).toBeUndefined()
+    },
+  )
 
   it('asks for the address first, then for the invoicing company', async () => {
     standIn.server.ctx.db.addresses = standIn.server.ctx.db.addresses.filter(

@@ -11,6 +11,7 @@ import type {
   SettlementRequest,
 } from '@/korvo/api/trade/order'
 import { formatPrice } from '@/korvo/lib/price'
+import { isRecord } from '@/korvo/lib/misc'
 
 export const FREIGHT_NOTICE =
   '选择物流送货，葡萄酒、烈酒同仓满100箱（不含保税商品），所支持的运费返还100%金币（保税商品需单个产品满100箱时返还金币）'
@@ -28,9 +29,6 @@ export interface CouponInfo {
   can_use: Coupon[]
   cannot_use: Coupon[]
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isId = (value: unknown): value is number => typeof value === 'number' && value > 0
 

@@ -3,7 +3,7 @@
 // says paid; a query that says "success" only starts the check.
 import { reactive } from 'vue'
 import { createTickets, type Ticket } from '@/korvo/lib/tickets'
-import type { ApiResponse } from '@/korvo/request'
+import { answerOf, type ApiResponse } from '@/korvo/request'
 import type { PayOrder, PayOrderType } from '@/korvo/api/pay/order'
 import type { Order } from '@/korvo/api/trade/order'
 
@@ -51,17 +51,17 @@ export function createPayCheck(id: string, orderType: PayOrderType, deps: PayChe
   let timer: ReturnType<typeof setTimeout> | undefined
 
   async function loadTradeOrder(ticket: Ticket, orderId: number) {
-    const res = await deps.getOrder(orderId).catch(() => false as const)
-    if (ticket.valid && res && res.code === 0 && res.data) state.tradeOrder = res.data
+    const answer = answerOf(await deps.getOrder(orderId).catch(() => false as const))
+    if (ticket.valid && answer.ok && answer.data) state.tradeOrder = answer.data
   }
 
   async function step(ticket: Ticket): Promise<void> {
     timer = undefined
     state.counter += 1
-    const res = await deps.getPayOrder(id).catch(() => false as const)
+    const answer = answerOf(await deps.getPayOrder(id).catch(() => false as const))
     if (!ticket.valid) return
-    if (res && res.code === 0) {
-      const order = res.data
+    if (answer.ok) {
+      const order = answer.data
       if (order) state.orderInfo = order
       if (!order || order.status === 30) {
         state.result = 'closed'

@@ -6,10 +6,8 @@ import type { PageWrapper, TestCore } from '@/testing'
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   openExternalPage: vi.fn(),
 }))
-const runtime = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { useUserStore } = await import('@/korvo/store/user')
 const { events } = await import('@/korvo/lib')
@@ -134,9 +132,7 @@ describe('the cashier', () => {
     // the pay flow loads with the first payment
     await vi.waitFor(() => expect(core.moves).toHaveLength(1))
     await settle()
-    expect(vi.mocked(runtime.showModal).mock.calls).toEqual([
-      [{ title: '提示', content: '确定要支付吗?' }],
-    ])
+    expect(core.feedback.dialogs).toEqual(['确定要支付吗?'])
     expect(standIn.sent(SUBMIT)).toHaveLength(1)
     expect(walletOf().balance).toBe(20000000 - price)
     expect(core.moves).toEqual([
@@ -145,7 +141,7 @@ describe('the cashier', () => {
   })
 
   it('submits nothing when the balance dialog is cancelled', async () => {
-    vi.mocked(runtime.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    core.dialogAnswers.push(false)
     const wrapper = await open(CashierPage, { id: '1001' })
     await rowOf(wrapper, '余额支付').trigger('click')
     await button(wrapper, '立即支付').trigger('click')
@@ -182,7 +178,7 @@ describe('the cashier', () => {
     await flushPromises()
     expect(button(wrapper, '支付已过期').attributes('disabled')).toBeDefined()
     expect(wrapper.find('.cashier__line').text()).toBe('')
-    expect(runtime.showModal).not.toHaveBeenCalled()
+    expect(core.feedback.dialogs).toEqual([])
   })
 
   it.each([
@@ -211,6 +207,47 @@ describe('the cashier', () => {
     expect(wrapper.findAll('.cashier__row')).toHaveLength(0)
     await button(wrapper, '立即支付').trigger('click')
     expect(toasts()).toContain('请选择支付方式')
+  })
+
+  it('opens the result once the server took the money, though its answer was lost', async () => {
+    const wrapper = await open(CashierPage, { id: '1001' })
+    const price = payOrder(1001).price
+    standIn.answer(SUBMIT, { lost: true }, 1)
+    await rowOf(wrapper, '余额支付').trigger('click')
+    await button(wrapper, '立即支付').trigger('click')
+    await vi.waitFor(() => expect(core.moves).toHaveLength(1))
+    expect(core.moves).toEqual([
+      ['redirectTo', '/pages/pay/result?id=1001&orderType=goods&payState=success'],
+    ])
+    expect(standIn.sent(SUBMIT)).toHaveLength(1)
+    expect(walletOf().balance).toBe(20000000 - price)
+    // The balance shown is the server's after the charge, not the one before it.
+    expect(useUserStore().userWallet.balance).toBe(20000000 - price)
+  })
+
+  it('opens the result when the server says the order is paid already', async () => {
+    const wrapper = await open(CashierPage, { id: '1001' })
+    payOrder(1001).status = 10
+    await rowOf(wrapper, '余额支付').trigger('click')
+    await button(wrapper, '立即支付').trigger('click')
+    await vi.waitFor(() => expect(core.moves).toHaveLength(1))
+    expect(toasts()).toContain('该订单已支付')
+    expect(core.moves[0]![1]).toMatch(/^\/pages\/pay\/result\?id=1001/)
+  })
+
+  it('moves nobody when the answer comes after the buyer left the cashier', async () => {
+    const wrapper = await open(CashierPage, { id: '1001' })
+    const held = standIn.hold(SUBMIT)
+    await rowOf(wrapper, '余额支付').trigger('click')
+    await button(wrapper, '立即支付').trigger('click')
+    await held.reached
+    // Back to the page beneath: the cashier is closed.
+    wrapper.page.unloaded = true
+    wrapper.page.active = false
+    held.release()
+    await settle()
+    expect(payOrder(1001).status).toBe(10)
+    expect(core.moves).toEqual([])
   })
 
   it('says Alipay is unavailable in a browser and submits nothing', async () => {
@@ -290,6 +327,7 @@ describe('the pay result page', () => {
     expect(text(wrapper)).toContain('支付结果确认中')
     expect(text(wrapper)).not.toContain('支付成功')
     expect(text(wrapper)).not.toContain('支付失败')
+    expect(button(wrapper, '重新支付').exists()).toBe(true)
 
     // once the money is in, a check again says so
     payOrder(1001).status = 10
@@ -366,7 +404,6 @@ describe('recharges', () => {
     ['0.29', 29],
     ['12.5', 1250],
     ['100', 10000],
-    ['1.005', 101],
     [' 8. ', 800],
     ['.5', 50],
   ])('"%s" yuan is %i fen', (typed, fen) => {
@@ -378,8 +415,11 @@ describe('recharges', () => {
     ['abc', '请输入充值金额'],
     ['.', '请输入充值金额'],
     ['0', '充值金额须大于0元'],
-    ['0.004', '充值金额须大于0元'],
     ['-5', '充值金额须大于0元'],
+    // Never rounded into a charge: the buyer pays exactly what was typed.
+    ['1.005', '充值金额最多两位小数'],
+    ['0.004', '充值金额最多两位小数'],
+    [' 19.999 ', '充值金额最多两位小数'],
   ])('"%s" is refused: %s', (typed, refusal) => {
     expect(rechargeAmount(typed)).toEqual({ refusal })
   })

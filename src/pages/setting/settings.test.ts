@@ -2,15 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { TestCore } from '@/testing'
 
-// The dialogs answer as the test says: one answer per dialog, in order.
-const answers: boolean[] = []
+// The permission dialogs are the platform's own, shown by the runtime.
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: vi.fn(async () => {}),
-  showModal: vi.fn(async () => {
-    const confirm = answers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  }),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
   openAppAuthorizeSetting: vi.fn(async () => false),
 }))
 const { showModal, openAppAuthorizeSetting } = await import('@/runtime')
@@ -29,7 +25,6 @@ let token: string
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  answers.length = 0
   token = await standIn.signIn('13800000001')
   localStorage.setItem('loginIfo', JSON.stringify({ userId: 1, userType: 1 }))
   core = createTestCore({ standIn, token })
@@ -37,7 +32,8 @@ beforeEach(async () => {
 })
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown
-const questions = () => vi.mocked(showModal).mock.calls.map(([options]) => options?.content ?? '')
+// The page's own dialogs, answered by `core.dialogAnswers` in order.
+const questions = () => core.feedback.dialogs
 
 function expectSignedIn() {
   expect(useUserStore().isLogin).toBe(true)
@@ -49,14 +45,14 @@ function expectSignedIn() {
 
 describe('logout', () => {
   it('sends nothing when the question is cancelled', async () => {
-    answers.push(false)
+    core.dialogAnswers.push(false)
     expect(await logout()).toBe(false)
     expect(standIn.sent(LOGOUT)).toEqual([])
     expectSignedIn()
   })
 
   it('signs out everywhere after the server agreed, and opens home', async () => {
-    answers.push(true)
+    core.dialogAnswers.push(true)
     expect(await logout()).toBe(true)
     expect(questions()).toEqual([LOGOUT_QUESTION])
     expect(standIn.sent(LOGOUT)[0]!.headers.authorization).toBe(`Bearer ${token}`)
@@ -74,12 +70,12 @@ describe('logout', () => {
     ['no connection', { network: true as const }],
   ])('after %s keeps the member signed in unless they sign out here', async (_l, reply) => {
     standIn.answer(LOGOUT, reply)
-    answers.push(true, false)
+    core.dialogAnswers.push(true, false)
     expect(await logout()).toBe(false)
     expect(questions()).toEqual([LOGOUT_QUESTION, LOCAL_LOGOUT_QUESTION])
     expectSignedIn()
 
-    answers.push(true, true)
+    core.dialogAnswers.push(true, true)
     expect(await logout()).toBe(true)
     expect(stored('token')).toBeNull()
     expect(stored('loginIfo')).toBeNull()
@@ -90,14 +86,14 @@ describe('logout', () => {
 
 describe('account cancellation', () => {
   it('sends nothing when cancelled', async () => {
-    answers.push(false)
+    core.dialogAnswers.push(false)
     expect(await cancelAccount()).toBe(false)
     expect(standIn.sent(LOGOFF)).toEqual([])
     expectSignedIn()
   })
 
   it('removes the account, signs out and opens the login page, leaving "long" alone', async () => {
-    answers.push(true)
+    core.dialogAnswers.push(true)
     expect(await cancelAccount()).toBe(true)
     expect(questions()).toEqual([LOGOFF_QUESTION])
     expect(standIn.server.ctx.db.members.some((m) => m.mobile === '13800000001')).toBe(false)
@@ -109,7 +105,7 @@ describe('account cancellation', () => {
 
   it('keeps the member signed in after a refusal', async () => {
     standIn.answer(LOGOFF, { body: { code: 500, msg: '系统繁忙', data: null } })
-    answers.push(true)
+    core.dialogAnswers.push(true)
     expect(await cancelAccount()).toBe(false)
     expectSignedIn()
   })
@@ -147,7 +143,7 @@ describe('settings page', () => {
   })
 
   it('signs out once for a double tap on "退出登录"', async () => {
-    answers.push(true)
+    core.dialogAnswers.push(true)
     const w = await openPage(SettingsPage)
     const button = w.find('.setting__logout')
     await button.trigger('click')
@@ -160,7 +156,7 @@ describe('settings page', () => {
 
 describe('privacy settings page', () => {
   it('opens the permission settings from every row, and says where they are in a browser', async () => {
-    answers.push(true, true, true, true)
+    core.dialogAnswers.push(true, true, true, true)
     const w = await openPage(PrivacyPage)
     const rows = w.findAll('.van-cell')
     expect(rows.map((r) => r.find('.van-cell__title').text())).toEqual([

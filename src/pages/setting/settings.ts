@@ -1,7 +1,8 @@
 // What the settings page does when the member signs out or cancels the account: each asks
 // first, tells the server, and only then signs out on the device.
-import { showModal } from '@/runtime'
 import { AuthApi } from '@/korvo/api'
+import { confirm } from '@/korvo/helper'
+import { answerOf } from '@/korvo/request'
 import { HOME_PAGE, LOGIN_PAGE, useRouter } from '@/korvo/router'
 import { useUserStore } from '@/korvo/store/user'
 import { STORAGE_KEYS, writeStored } from '@/korvo/lib/storage-keys'
@@ -11,8 +12,6 @@ export const LOGOFF_QUESTION = '确认注销账号？'
 /** Asked when the server could not be told: a member offline is never stuck signed in. */
 export const LOCAL_LOGOUT_QUESTION = '退出登录未成功，是否仅在本机退出登录？'
 export const LOCAL_LOGOUT_CONFIRM = '本机退出'
-
-const succeeded = (res: { code: number } | false) => !!res && res.code === 0
 
 /** Signs out on the device and asks the home page to reload its goods when next shown. */
 async function signOutHere(): Promise<void> {
@@ -27,15 +26,9 @@ async function signOutHere(): Promise<void> {
  * token here; otherwise they stay signed in. Resolves whether the member is signed out.
  */
 export async function logout(): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: LOGOUT_QUESTION })
-  if (!confirm) return false
-  if (!succeeded(await AuthApi.logout())) {
-    const local = await showModal({
-      title: '提示',
-      content: LOCAL_LOGOUT_QUESTION,
-      confirmText: LOCAL_LOGOUT_CONFIRM,
-    })
-    if (!local.confirm) return false
+  if (!(await confirm(LOGOUT_QUESTION))) return false
+  if (!answerOf(await AuthApi.logout()).ok) {
+    if (!(await confirm(LOCAL_LOGOUT_QUESTION, { confirmText: LOCAL_LOGOUT_CONFIRM }))) return false
   }
   await signOutHere()
   return true
@@ -46,9 +39,8 @@ export async function logout(): Promise<boolean> {
  * failed removal leaves the member signed in. Resolves whether the account was removed.
  */
 export async function cancelAccount(): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: LOGOFF_QUESTION })
-  if (!confirm) return false
-  if (!succeeded(await AuthApi.logOff())) return false
+  if (!(await confirm(LOGOFF_QUESTION))) return false
+  if (!answerOf(await AuthApi.logOff()).ok) return false
   await useUserStore().logout()
   useRouter().go(LOGIN_PAGE)
   return true

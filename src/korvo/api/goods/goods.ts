@@ -9,6 +9,7 @@ import {
   type OlderPageResult,
 } from '@/korvo/request'
 import type { SpuSummary } from '../product/spu'
+import { yuanToFen } from '../../lib/price'
 
 /** A goods row as the older endpoints send it. */
 export interface OlderGoodsRow {
@@ -31,13 +32,6 @@ export interface OlderGoodsRow {
 export interface ActivityGoodsQuery extends OlderPageQuery {
   activity_id: number | string
   [key: string]: unknown
-}
-
-/** A yuan text ("299.00") in fen; undefined for anything else. */
-function yuanToFen(text: unknown): number | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined
-  const yuan = Number(text)
-  return Number.isFinite(yuan) ? Math.round(yuan * 100) : undefined
 }
 
 /** An older row as a product row: the names the goods card reads, whatever the row called them. */

@@ -1,5 +1,6 @@
 // /app-api/product/spu: a product with its SKUs, product lists and the home sections.
 import { requestEnvelope, requestPayload, type PageResult } from '@/korvo/request'
+import { yuanToFen } from '../../lib/price'
 
 export interface SkuProperty {
   propertyId: number
@@ -171,20 +172,6 @@ export type GoodsFilterFields = Pick<
 >
 
 export const emptyGoodsFilter = (): GoodsFilter => ({ countryIds: [], grapeValues: [] })
-
-/**
- * A yuan amount as typed, in whole fen, rounded to the nearest fen (12.5 → 1250, 19.99 → 1999);
- * undefined for an empty or unreadable one.
- */
-export function yuanToFen(yuan: string | number | null | undefined): number | undefined {
-  if (yuan === null || yuan === undefined) return undefined
-  const text = String(yuan).trim()
-  if (text === '') return undefined
-  const value = Number(text)
-  if (!Number.isFinite(value)) return undefined
-  // 19.99 * 100 is 1998.9999…: cut the float noise before rounding.
-  return Math.round(Number((value * 100).toFixed(4)))
-}
 
 /**
  * How the filter travels, for every goods query: prices in fen, the lists as JSON lists; a field

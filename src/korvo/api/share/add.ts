@@ -2,6 +2,17 @@
 // they are signed in.
 import { requestEnvelope, type OlderApiResponse } from '@/korvo/request'
 
+/**
+ * A share code as read back from an opened link: who shared which page. Kept under "shareLog"
+ * until it is sent.
+ */
+export interface ShareLog {
+  shareId: number
+  page: string
+  query: string
+  spm: string
+}
+
 export interface ShareLogRecord {
   /** The sharing member. */
   shareId?: number | string

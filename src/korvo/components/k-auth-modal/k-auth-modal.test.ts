@@ -16,7 +16,7 @@ const { chooseImage } = await import('@/runtime')
 const { platform } = await import('@/korvo/platform')
 const { useModalStore } = await import('@/korvo/store/modal')
 const { useUserStore } = await import('@/korvo/store/user')
-const { resetSmsTimers } = await import('@/korvo/lib/sms')
+const { resetSmsTimers } = await import('@/korvo/services/sms')
 const { default: KAuthModal } = await import('./k-auth-modal.vue')
 const { providerButtons, MODE_LAYOUT } = await import('./auth-modes')
 
@@ -241,6 +241,8 @@ describe('sign-in panels', () => {
     expect(standIn.sent(`${USER}/get`)[0]!.headers.authorization).toBe(`Bearer ${token}`)
     expect(useUserStore().isLogin).toBe(true)
     expect(core.feedback.toasts).toEqual(['登录成功'])
+    // Home does not reload its sections after a sign-in in the modal.
+    expect(localStorage.getItem('long')).toBeNull()
   })
 
   it('keeps the modal and the typed values when the server refuses', async () => {

@@ -2,18 +2,23 @@
 // fields, send, and sign the member in from an accepted answer.
 import { ref } from 'vue'
 import type { FormInstance } from 'vant'
-import type { ApiResponse } from '@/korvo/request'
+import { answerOf, type ApiResponse } from '@/korvo/request'
 import type { LoginResult } from '@/korvo/api/member/auth'
-import { acceptSignIn } from '@/korvo/lib/sign-in'
-import { closeAuthModal } from '@/korvo/lib/modal'
+import { acceptSignIn } from '@/korvo/services/sign-in'
+import { closeAuthModal } from '@/korvo/services/modal'
 import { useSubmit } from '@/korvo/composables'
 import { checkAgreement, validateForm } from './components/validate'
 
 type SignInAnswer = ApiResponse<LoginResult> | false | null | undefined
 
-/** An accepted answer signs the member in and closes the modal; the page beneath stays. */
-export function finishModalSignIn(res: SignInAnswer, { reloadHome }: { reloadHome: boolean }) {
-  if (!res || res.code !== 0 || !acceptSignIn(res.data, { reloadHome })) return false
+/**
+ * An accepted answer signs the member in and closes the modal; the page beneath stays. Home is
+ * not asked to reload its sections ("long"): its writers are the login page, the settings and
+ * the goods detail, and a modal sign-in is none of them.
+ */
+export function finishModalSignIn(res: SignInAnswer) {
+  const answer = answerOf(res)
+  if (!answer.ok || !acceptSignIn(answer.data, { reloadHome: false })) return false
   closeAuthModal()
   return true
 }
@@ -24,17 +29,15 @@ export interface ModalSignIn {
   /** Tells the modal of a refusal without the tick (it shakes the agreement box). */
   refuse: () => void
   send: () => Promise<SignInAnswer>
-  /** A password sign-in asks the home page to reload its sections. */
-  reloadHome: boolean
 }
 
 /** The form's ref (bind it as `ref="formRef"`), its guarded submit and the busy flag. */
-export function useModalSignIn({ agreed, refuse, send, reloadHome }: ModalSignIn) {
+export function useModalSignIn({ agreed, refuse, send }: ModalSignIn) {
   const formRef = ref<FormInstance>()
   const { submitting, submit } = useSubmit(async () => {
     if (!checkAgreement(agreed(), refuse)) return
     if (!(await validateForm(formRef.value))) return
-    finishModalSignIn(await send(), { reloadHome })
+    finishModalSignIn(await send())
   })
   return { formRef, submitting, submit }
 }

@@ -2,8 +2,8 @@
 // `type` keys that the server's templates use (the home template's `id`, the custom page's
 // `type`). Each component loads the first time a block of its kind is drawn, so a template pays
 // only for the blocks it uses.
-import { defineAsyncComponent, type Component } from 'vue'
-import { registerBlock } from './blocks'
+import type { Component } from 'vue'
+import { registerBlockLoader } from '../../lib/block-registry'
 
 export const BLOCK_TYPES = {
   GoodsCard: () => import('../k-goods-card/k-goods-card.vue'),
@@ -13,31 +13,4 @@ export const BLOCK_TYPES = {
   UserCard: () => import('../k-user-card/k-user-card.vue'),
 } as const satisfies Record<string, () => Promise<{ default: Component }>>
 
-export type BlockType = keyof typeof BLOCK_TYPES
-
-for (const [type, load] of Object.entries(BLOCK_TYPES)) {
-  registerBlock(type, defineAsyncComponent(load as () => Promise<{ default: Component }>))
-}
-
-/**
- * Loads the components of these kinds of block before they are drawn, so that a page drawn from
- * a template shows its blocks at once instead of pushing its content down as they arrive. A kind
- * that is unknown, or fails to load, is left to load when it is drawn.
- */
-export async function preloadBlocks(types: readonly unknown[]): Promise<void> {
-  const known = new Set(
-    types.filter((t): t is BlockType => typeof t === 'string' && Object.hasOwn(BLOCK_TYPES, t)),
-  )
-  await Promise.all(
-    [...known].map(async (type) => {
-      try {
-        const { default: component } = await (
-          BLOCK_TYPES[type] as () => Promise<{ default: Component }>
-        )()
-        registerBlock(type, component)
-      } catch {
-        // drawn through its loader, which tries again
-      }
-    }),
-  )
-}
+for (const [type, load] of Object.entries(BLOCK_TYPES)) registerBlockLoader(type, load)

@@ -3,8 +3,12 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import KBlockItem from './k-block-item.vue'
 import KBlock from '../k-block/k-block.vue'
-import { blockComponent, registerBlock, unregisterBlock } from './blocks'
-import { preloadBlocks } from './block-types'
+import {
+  blockComponent,
+  preloadBlocks,
+  registerBlock,
+  unregisterBlock,
+} from '../../lib/block-registry'
 
 const Probe = defineComponent({
   props: { data: Object, styles: Object },

@@ -65,7 +65,7 @@ export type ButtonLook =
  */
 export function buyButtonLook(button: BuyButton | null | undefined): ButtonLook {
   if (button?.type === 'text') {
-    const from = button.bgBeginColor || '#6c97a1'
+    const from = button.bgBeginColor || 'var(--ui-BG-Main)'
     const to = button.bgEndColor || from
     return {
       kind: 'text',

@@ -23,7 +23,7 @@ const runtime = await import('@/runtime/stack')
 const { PageHost, installProvider, resetProviders } = await import('@/runtime')
 const { useModalStore } = await import('@/korvo/store/modal')
 const { useUserStore } = await import('@/korvo/store/user')
-const { showAuthModal, showMenuTools, showShareModal } = await import('@/korvo/lib/modal')
+const { showAuthModal, showMenuTools, showShareModal } = await import('@/korvo/services/modal')
 
 const DEFAULT_SHARE = { title: 'Tavrino', desc: 'd', image: 'i', link: 'l' }
 

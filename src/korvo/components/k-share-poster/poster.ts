@@ -1,5 +1,6 @@
 // Drawing the share poster of a page: its picture, title, summary, price and link on one card.
 import { canvasToTempFilePath, createCanvas, loadImage } from '@/runtime'
+import { COLORS } from '@/korvo/lib/colors'
 import { formatPrice } from '@/korvo/lib/price'
 import { cdn, staticUrl } from '@/korvo/url'
 import type { ShareRecord } from '@/korvo/platform'
@@ -103,12 +104,12 @@ export async function drawPoster(info: Partial<ShareRecord> | null | undefined):
   const pad = 32
   const inner = POSTER_WIDTH - pad * 2
 
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = COLORS.white
   ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT)
-  ctx.fillStyle = '#415c61'
+  ctx.fillStyle = COLORS.deep
   ctx.fillRect(0, 0, POSTER_WIDTH, 120)
   if (logo) ctx.drawImage(logo, pad, 24, 72, 72)
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = COLORS.white
   ctx.font = 'bold 36px sans-serif'
   ctx.textBaseline = 'middle'
   ctx.fillText('Tavrino', pad + 92, 60)
@@ -122,25 +123,25 @@ export async function drawPoster(info: Partial<ShareRecord> | null | undefined):
 
   let y = top + inner + 40
   ctx.textBaseline = 'top'
-  ctx.fillStyle = '#333333'
+  ctx.fillStyle = COLORS.text
   ctx.font = 'bold 32px sans-serif'
   for (const line of wrapText((s) => ctx.measureText(s).width, content.title, inner, 2)) {
     ctx.fillText(line, pad, y)
     y += 44
   }
   if (content.price) {
-    ctx.fillStyle = '#ee0a24'
+    ctx.fillStyle = COLORS.danger
     ctx.font = 'bold 34px sans-serif'
     ctx.fillText(content.price, pad, y + 4)
     y += 52
   }
-  ctx.fillStyle = '#666666'
+  ctx.fillStyle = COLORS.text2
   ctx.font = '24px sans-serif'
   for (const line of wrapText((s) => ctx.measureText(s).width, content.desc, inner, 2)) {
     ctx.fillText(line, pad, y + 4)
     y += 34
   }
-  ctx.fillStyle = '#999999'
+  ctx.fillStyle = COLORS.text3
   ctx.font = '20px sans-serif'
   const linkLines = wrapText((s) => ctx.measureText(s).width, content.link, inner, 2)
   linkLines.forEach((line, i) => ctx.fillText(line, pad, POSTER_HEIGHT - 76 + i * 28))

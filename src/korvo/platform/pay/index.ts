@@ -86,11 +86,15 @@ function isCancel(err: unknown): boolean {
 export class PayFlow implements PayFlowHandle {
   /** Settles when the attempt has ended (a page change, a toast or a dialog). */
   readonly done: Promise<void>
+  /** The attempt opened the pay result. */
+  resulted = false
 
   constructor(
     readonly payment: PayMethod,
     readonly orderType: PayOrderType,
     readonly id: number | string,
+    /** The cashier is still the page in front (the result page takes its place, not another's). */
+    readonly stillHere: () => boolean = () => true,
   ) {
     this.done = this.payAction()
   }
@@ -177,8 +181,10 @@ export class PayFlow implements PayFlowHandle {
     if (confirm) await copyText(res.data.displayContent)
   }
 
-  /** Opens the result page in the cashier's place. */
+  /** Opens the result page in the cashier's place, unless the buyer has left the cashier. */
   payResult(state: 'success' | 'fail'): void {
+    if (!this.stillHere()) return
+    this.resulted = true
     useCore().router.redirect('/pages/pay/result', {
       id: this.id,
       orderType: this.orderType,
@@ -257,6 +263,7 @@ export function createPayFlow(
   payment: PayMethod,
   orderType: PayOrderType,
   id: number | string,
+  stillHere?: () => boolean,
 ): PayFlow {
-  return new PayFlow(payment, orderType, id)
+  return new PayFlow(payment, orderType, id, stillHere)
 }

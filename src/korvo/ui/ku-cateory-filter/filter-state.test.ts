@@ -1,27 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { goodsFilterFields, yuanToFen, type GoodsFilter } from '../../api/product/spu'
+import { goodsFilterFields, type GoodsFilter } from '../../api/product/spu'
 import { afterOutsideClose, shownEntries, toggled, toggledAlcohol } from './filter-state'
 
 describe('how the drawer values travel', () => {
-  it.each([
-    ['12.5', 1250],
-    ['19.99', 1999],
-    ['0.285', 29],
-    [99, 9900],
-    ['0', 0],
-    [' 8 ', 800],
-    ['', undefined],
-    ['  ', undefined],
-    ['abc', undefined],
-    [null, undefined],
-  ] as const)('yuan %o is %o fen', (yuan, fen) => {
-    expect(yuanToFen(yuan)).toBe(fen)
-  })
-
   // Each row: the taps made in the drawer, then the filter fields a goods query carries.
   it.each<[string, (f: GoodsFilter) => void, object]>([
     ['nothing chosen sends nothing', () => {}, {}],
     ['a minimum price only', (f) => (f.minPrice = '12.5'), { minPrice: 1250 }],
+    [
+      'a price with a third decimal, rounded to the fen',
+      (f) => (f.maxPrice = '1.005'),
+      { maxPrice: 101 },
+    ],
     [
       'both prices, two countries, a grape',
       (f) => {

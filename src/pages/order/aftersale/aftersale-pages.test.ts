@@ -10,7 +10,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: vi.fn(async () => {}),
   makePhoneCall: vi.fn(async () => {}),
 }))
-const { makePhoneCall, showToast } = await import('@/runtime')
+const { makePhoneCall } = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { useUserStore } = await import('@/korvo/store/user')
 const { default: ApplyPage } = await import('./apply.vue')
@@ -90,7 +90,7 @@ describe('pages/order/aftersale/apply', () => {
         images: [],
       },
     ])
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '申请成功', icon: 'success' })
+    expect(core.feedback.toasts).toContain('申请成功')
     expect(core.moves).toEqual([['redirectTo', '/pages/order/aftersale/list']])
     expect(itemOf(2).afterSaleStatus).toBe(10)
   })
@@ -187,7 +187,7 @@ describe('pages/order/aftersale/return-delivery', () => {
     expect(standIn.sent(DELIVERY).map((r) => r.body)).toEqual([
       { id: '4', logisticsId: 5, logisticsNo: 'JD0012345' },
     ])
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '填写退货成功', icon: 'success' })
+    expect(core.feedback.toasts).toContain('填写退货成功')
     expect(core.moves).toEqual([['navigateBack', '']])
   })
 

@@ -5,10 +5,8 @@ import type { RegionPick } from '@/korvo/api/system/area'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn(async () => {}),
 }))
-const { showModal } = await import('@/runtime')
 const { openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { regionAreaId, regionText } = await import('./address')
@@ -95,7 +93,7 @@ describe('address-list', () => {
     const w = await open(AddressList)
     await w.findAll('.address-list__delete')[1]!.trigger('click')
     await settle()
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除该地址吗？' })
+    expect(core.feedback.dialogs).toEqual(['确定要删除该地址吗？'])
     expect(toasts()).toContain('删除成功')
     expect(names(w)).toEqual(['王先生 13800000001默认'])
   })
@@ -161,7 +159,7 @@ describe('pages/user/address/edit', () => {
     await remove.trigger('click')
     await remove.trigger('click')
     await settle()
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认删除此收货地址吗？' })
+    expect(core.feedback.dialogs).toEqual(['确认删除此收货地址吗？'])
     expect(standIn.sent('DELETE /app-api/member/address/delete').map((r) => r.query)).toEqual([
       { id: '2' },
     ])

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestCore, useStandIn } from '@/testing'
 import { useUserStore } from '../store/user'
 import { acceptSignIn } from './sign-in'
-import { storedToken } from './storage-keys'
+import { storedToken } from '../lib/storage-keys'
 
 const standIn = useStandIn()
 

@@ -2,7 +2,7 @@
 // on a login page; where the member goes next is the form's own business.
 import type { LoginResult } from '../api/member/auth'
 import { storeLoginRecord, useUserStore } from '../store/user'
-import { STORAGE_KEYS, storedToken, writeStored } from './storage-keys'
+import { STORAGE_KEYS, storedToken, writeStored } from '../lib/storage-keys'
 
 /**
  * Keeps the login record and hands the token to the user store, which starts the steps after

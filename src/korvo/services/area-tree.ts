@@ -1,7 +1,7 @@
 // The region tree kept on the device under "areaData": exactly the `data` of the tree answer,
 // written whole and never patched, so every reader sees the server's own order.
 import { getAreaTree, type AreaNode } from '../api/system/area'
-import { readStored, STORAGE_KEYS, writeStored } from './storage-keys'
+import { readStored, STORAGE_KEYS, writeStored } from '../lib/storage-keys'
 
 /** The stored tree, or an empty list when there is none (or it cannot be read). */
 export function readAreaTree(): AreaNode[] {

@@ -1,9 +1,9 @@
 // SMS codes for the account forms of the sign-in modal: one count-down per form type, so two
 // forms never share one, and reopening a panel during the minute shows the seconds left.
 import { sendSmsCode, type SmsScene } from '../api/member/auth'
-import { createCountdown, type Countdown } from '../composables/useCountdown'
+import { createCountdown, type Countdown } from '../lib/countdown'
 import { toast } from '../helper'
-import { MOBILE_PATTERN } from './rules'
+import { MOBILE_PATTERN } from '../lib/rules'
 
 export type SmsCodeType =
   'smsLogin' | 'register' | 'changeMobile' | 'changePassword' | 'resetPassword'

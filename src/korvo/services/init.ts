@@ -1,8 +1,8 @@
 // Prepares the core services at launch and again from the error page's retry. Without them the
 // app cannot draw its tab bar or its home page, so a start-up that cannot load them opens the
 // error page, whose retry starts here again.
-import { useCore } from './context'
-import { useAppStore } from './store/app'
+import { useCore } from '../context'
+import { useAppStore } from '../store/app'
 
 export const ERROR_PAGE = '/pages/public/error'
 

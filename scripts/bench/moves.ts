@@ -1,0 +1,203 @@
+// Page moves from home at 4× CPU slowdown, the median of five each: from the tap to the new
+// page's first frame (its skeleton, for a page that loads), and on to its loaded content.
+import { writeFile } from 'node:fs/promises'
+import type { Browser, Page } from 'playwright-core'
+import { HOME, MOVES, TARGETS, type BenchMove } from './pages'
+import { networkQuiet, routeOf, routerGo, until, waitDrawn } from './page'
+import { newPhone, openHome } from './phone'
+import { line, median, note } from './report'
+import { printTasks, summarizeTrace, TRACE_CATEGORIES } from './trace'
+
+const MOVE_RUNS = 5
+
+/** The browser's task scheduler, where it has one. */
+interface SchedulerLike {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>
+}
+
+interface MoveTimes {
+  /** Tap to the first frame painted with the new page drawn. */
+  drawn: number
+  /** Tap to the first frame painted with its `content` element (the same as `drawn` without). */
+  content: number
+}
+
+/**
+ * Runs in the page: arms the measurement of one move, from the next pointer-down to the first
+ * frame painted with the page `route` drawn, and on to the first frame painted with its
+ * `content` element.
+ */
+function armMove({ route, content }: { route: string; content?: string }): void {
+  const w = window as unknown as { __move: Promise<MoveTimes> }
+  // Runs in the page, so it cannot call the waits of page.ts: the same test, written again.
+  const drawn = (ready?: string) => {
+    const frame = [
+      ...document.querySelectorAll<HTMLElement>(`.rt-page[data-page="${route}"]`),
+    ].pop()
+    if (!frame || frame.classList.contains('rt-page--hidden')) return false
+    if (ready) return !!frame.querySelector(ready)
+    const first = frame.firstElementChild
+    return !!first && first.getBoundingClientRect().height > 0
+  }
+  /** Resolves with the time right after the first frame painted once `test` holds. */
+  const painted = (test: () => boolean) =>
+    new Promise<number>((done) => {
+      const frame = () => {
+        if (!test()) {
+          requestAnimationFrame(frame)
+          return
+        }
+        // This frame paints the page. A task of the highest priority posted now runs as soon as
+        // the frame is drawn, before the tasks the app and the browser queued meanwhile; its
+        // time agrees with the presentation time the browser's event timing gives the tap.
+        const scheduler = (globalThis as { scheduler?: SchedulerLike }).scheduler
+        if (scheduler) {
+          void scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' })
+          return
+        }
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => done(performance.now())
+        channel.port2.postMessage(0)
+      }
+      requestAnimationFrame(frame)
+    })
+  w.__move = new Promise<MoveTimes>((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`${route} was not drawn within 20 s`)), 20000)
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        const t0 = event.timeStamp
+        void painted(() => drawn()).then(async (first) => {
+          const loaded = content ? await painted(() => drawn(content)) : first
+          clearTimeout(timer)
+          done({ drawn: first - t0, content: loaded - t0 })
+        })
+      },
+      { capture: true, once: true },
+    )
+  })
+}
+
+/** Runs in the page: a button of the benchmark's own on home that moves as a link there would. */
+function addLink({ id, url }: { id: string; url: string }): void {
+  document.getElementById(id)?.remove()
+  const button = document.createElement('button')
+  button.id = id
+  button.textContent = 'bench'
+  button.style.cssText =
+    'position:fixed;left:0;top:40%;width:60px;height:60px;z-index:2147483647;opacity:0.01'
+  button.addEventListener('click', () => {
+    button.remove()
+    go(url)
+  })
+  document.body.appendChild(button)
+  function go(to: string) {
+    const korvo = (globalThis as { korvo?: { $router?: { go(url: string): unknown } } }).korvo
+    if (korvo?.$router) korvo.$router.go(to)
+    else window.location.hash = `#${to}`
+  }
+}
+
+/**
+ * Where a finger taps the element: its middle, once it is shown, scrolled into view and still.
+ * The move taps there through the browser's touch input, as a phone's touch comes. The test
+ * driver's own tap would first check, from listeners it puts in the page, that each event of the
+ * tap reaches the element, and that work would count in the move.
+ */
+async function tapPoint(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  await until(page, (sel) => !!document.querySelector(sel), selector, `${selector} is not shown`)
+  await page.evaluate((sel) => {
+    const el = document.querySelector(sel)!
+    const box = el.getBoundingClientRect()
+    if (box.top < 0 || box.bottom > innerHeight) el.scrollIntoView({ block: 'center' })
+  }, selector)
+  await page.waitForTimeout(300)
+  return page.evaluate((sel) => {
+    const box = document.querySelector(sel)!.getBoundingClientRect()
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }, selector)
+}
+
+async function timeMoves(
+  browser: Browser,
+  appUrl: string,
+  origin: string,
+  token: string,
+  trace = false,
+): Promise<{ move: BenchMove; times: MoveTimes[] }[]> {
+  const results: { move: BenchMove; times: MoveTimes[] }[] = []
+  for (const move of MOVES) {
+    const phone = await newPhone(browser, origin, { token })
+    await openHome(phone, appUrl)
+    await networkQuiet(phone.page, 500)
+    // The buyer looks at home for a moment before the first tap: what home loads while idle.
+    await phone.page.waitForTimeout(1500)
+    await networkQuiet(phone.page, 300)
+    const route = routeOf(move.url)
+    const times: MoveTimes[] = []
+    for (let run = 0; run < MOVE_RUNS; run++) {
+      let selector = move.tap ? `.rt-page[data-page="${HOME}"] ${move.tap}` : ''
+      if (!selector) {
+        await phone.page.evaluate(addLink, { id: 'bench-link', url: move.url })
+        selector = '#bench-link'
+      }
+      const point = await tapPoint(phone.page, selector)
+      await phone.page.evaluate(armMove, { route, content: move.content })
+      const traced = trace && run === 2
+      if (traced) await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
+      await phone.page.touchscreen.tap(point.x, point.y)
+      times.push(
+        await phone.page.evaluate(
+          () => (window as unknown as { __move: Promise<MoveTimes> }).__move,
+        ),
+      )
+      if (traced) {
+        const raw = await browser.stopTracing()
+        if (process.env.BENCH_TRACE_FILE)
+          await writeFile(`${process.env.BENCH_TRACE_FILE}.${move.name.replace(/\W+/g, '-')}`, raw)
+        const { tasks } = summarizeTrace(JSON.parse(raw.toString()), {
+          longerThan: 4,
+        })
+        printTasks(`Traced move to ${move.name} (${Math.round(times[run]!.drawn)} ms)`, tasks, 8)
+      }
+      // Back to home for the next run: home's tab for a tab page, the back button otherwise.
+      if (move.tab) await phone.page.evaluate(routerGo, `/${HOME}`)
+      else await phone.page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+      await waitDrawn(phone.page, HOME)
+      await networkQuiet(phone.page, 300)
+    }
+    if (phone.errors.length) console.log(`  errors on ${move.name}: ${phone.errors.join(' | ')}`)
+    results.push({ move, times })
+    await phone.context.close()
+  }
+  return results
+}
+
+export async function measureMoves(
+  browser: Browser,
+  appUrl: string,
+  origin: string,
+  token: string,
+  trace = false,
+): Promise<void> {
+  const moves = await timeMoves(browser, appUrl, origin, token, trace)
+  console.log(
+    `\nPage moves from home (median of ${MOVE_RUNS}, tap to the new page's first frame, signed in)`,
+  )
+  for (const { move, times } of moves) {
+    const m = median(times.map((t) => t.drawn))
+    line(
+      move.name,
+      `${Math.round(m)} ms  [${times.map((t) => Math.round(t.drawn)).join(' ')}]`,
+      `≤ ${TARGETS.move} ms`,
+      m <= TARGETS.move,
+    )
+    if (move.content) {
+      const c = median(times.map((t) => t.content))
+      note(
+        '  its content shown',
+        `${Math.round(c)} ms  [${times.map((t) => Math.round(t.content)).join(' ')}]  (${move.content})`,
+      )
+    }
+  }
+}
