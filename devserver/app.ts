@@ -2,6 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
+import { createClock } from './clock'
 import type { ServerContext } from './context'
 import { createDb, resetDb } from './db'
 import { addEnvelopeHandlers, type RefusalLog } from './http/errors'
@@ -45,6 +46,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     smsLog:
       options.smsLog ??
       ((mobile, code) => console.log(`[devserver] SMS code for ${mobile}: ${code}`)),
+    clock: createClock(),
   }
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),

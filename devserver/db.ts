@@ -7,6 +7,7 @@ import { seedMainBusinessAreas } from './seed/member/main-business-areas'
 import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
+import { seedSignIn } from './seed/member/sign-in'
 import { seedPay } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
@@ -30,6 +31,8 @@ import { seedOrders } from './seed/trade/orders'
 import { seedOrderInvoices } from './seed/trade/order-invoices'
 import { seedViews } from './seed/user/views'
 import type { SeedWallet } from './records/pay'
+import type { Clock } from './clock'
+import { seedPoints } from './seed/member/points'
 
 export function createDb() {
   const now = Date.now()
@@ -62,15 +65,18 @@ export function createDb() {
     ...seedShareLogs(),
     ...seedChatTokens(),
     ...seedViews(now),
+    ...seedPoints(now),
     ...seedOrderInvoices(now),
+    ...seedSignIn(now),
   }
 }
 
 export type Db = ReturnType<typeof createDb>
 
-/** Puts every record back to its seed. */
-export function resetDb(ctx: { db: Db }): void {
+/** Puts every record back to its seed, and the clock back to the real time. */
+export function resetDb(ctx: { db: Db; clock: Clock }): void {
   ctx.db = createDb()
+  ctx.clock.reset()
 }
 
 /** The member's wallet, opened empty on first use. */

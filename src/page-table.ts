@@ -59,8 +59,18 @@ export interface TablePageQueries {
   '/pages/user/address/edit': { id?: Id }
   '/pages/user/address/region-select': { id?: Id }
   '/pages/user/invoice/certification/addEdit': { id?: Id }
+  '/pages/user/wallet/score': { walletNum?: Id }
   '/pages/user/invoice/issue-invoice': { ids: string; money: string }
   '/pages/user/invoice/invoice-detail': { id: string }
+  '/pages/coupon/list': { type?: string }
+  '/pages/coupon/specimenList': { type?: string }
+  /** `data`: a coupon row as JSON text; `templateId`: a coupon on offer. */
+  '/pages/coupon/detail': { couponId?: Id; templateId?: Id; data?: string }
+  '/pages/index/page': { id?: Id }
+  '/pages/goods/similarity': { id?: Id }
+  '/pages/goods/activity-theme': { id?: Id }
+  '/pages/goods/comment/add': { id?: Id }
+  '/pages/goods/comment/list': { id?: Id }
   '/pages/goods/seckill': { id?: Id; activity_id?: Id }
   '/pages/goods/groupon': { id?: Id; activity_id?: Id }
   '/pages/activity/index': { activityId?: Id }

@@ -7,6 +7,7 @@ import activityActivity from './activity/activity'
 import activityGroupon from './activity/groupon'
 import chatUnifiedToken from './chat/unified-token'
 import devserverCompanyApproval from './devserver/company-approval'
+import devserverClock from './devserver/clock'
 import devserverAfterSaleReview from './devserver/after-sale-review'
 import devserverReset from './devserver/reset'
 import devserverOrderInvoiceIssue from './devserver/order-invoice-issue'
@@ -61,6 +62,10 @@ import tradeOrder from './trade/order'
 import tradeUnderwrite from './trade/underwrite'
 import tradeOrderInvoice from './trade/order-invoice'
 import userView from './user/view'
+import memberPointRecord from './member/point-record'
+import payDeposit from './pay/deposit'
+import payDepositTransaction from './pay/deposit-transaction'
+import productFootprint from './product/footprint'
 
 export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<PluginOptions>])[] = [
   // The "/app-api/" contract; the older {error, msg, data} endpoints are under it too.
@@ -114,6 +119,10 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/trade/underwrite', tradeUnderwrite],
   ['/app-api/trade/order-invoice', tradeOrderInvoice],
   ['/app-api/user/view', userView],
+  ['/app-api/member/point/record', memberPointRecord],
+  ['/app-api/pay/deposit', payDeposit],
+  ['/app-api/pay/deposit-transaction', payDepositTransaction],
+  ['/app-api/product/footprint', productFootprint],
   // Outside the contract's prefix: the file upload, the mini-program code picture, and the
   // stand-in server's own control.
   ['/admin-api/infra/file', infraFile],
@@ -126,6 +135,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/__devserver', devserverAfterSaleReview],
   ['/__devserver', devserverCompanyApproval],
   ['/__devserver', devserverOrderInvoiceIssue],
+  ['/__devserver', devserverClock],
 ]
 
 export async function registerPlugins(app: FastifyInstance, ctx: ServerContext): Promise<void> {

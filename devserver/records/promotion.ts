@@ -1,5 +1,5 @@
-// Promotion records: activities, group buying, bargaining, flash sales, the daily sign-in,
-// coupons, articles, and the home page's menus and banners.
+// Promotion records: activities, group buying, bargaining, flash sales, coupons, articles, and
+// the home page's menus and banners.
 
 export interface SeedActivity {
   id: number
@@ -44,19 +44,11 @@ export interface SeedBargainActivity {
   bargainFirstPrice: number
 }
 
-export interface SeedSignInSummary {
-  memberId: number
-  totalDay: number
-  continuousDay: number
-  todaySignIn: boolean
-}
-
 export interface SeedActivities {
   activities: SeedActivity[]
   groupons: SeedGroupon[]
   bargains: SeedBargainActivity[]
   bargainSuccess: { memberId: number; bargainId: number }[]
-  signInSummaries: SeedSignInSummary[]
 }
 
 export interface SeedArticle {
@@ -128,6 +120,10 @@ export interface SeedBanner {
   position: number
   title: string
   picUrl: string
+  /** The campaign page's text, HTML; may be empty. */
+  content: string
+  /** The campaign's goods, in the order shown; may be empty. */
+  spuIds: number[]
 }
 
 export interface SeedSeckillConfig {

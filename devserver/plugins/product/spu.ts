@@ -1,7 +1,7 @@
 // Products: the detail, the goods queries of the list, category, information and distribution
-// pages, the home goods sections and the menu grid's activity goods.
+// pages, the home goods sections, the menu grid's activity goods and the goods like a product.
 import { fail, ok } from '../../envelope'
-import { filterSpus, spuSummary } from '../../domain/catalogue'
+import { filterSpus, similarSpus, spuSummary } from '../../domain/catalogue'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { activityHints, type ActivityHint } from '../../domain/promotion'
 import {
@@ -16,6 +16,7 @@ import {
   optionalText,
 } from '../../http/schema'
 import type { SeedCountry, SeedSpu } from '../../records/product'
+import { recordView } from './footprint'
 
 /**
  * The goods filter, as a body. Its lists travel as JSON lists and its prices as whole fen, the
@@ -65,6 +66,8 @@ export default definePlugin((app, ctx) => {
     const { id } = req.query
     const spu = typeof id === 'number' ? spuById(id) : undefined
     if (!spu) return fail(1010, '商品不存在或已下架')
+    // A signed-in member's view leaves a footprint, as the real server's detail does.
+    if (req.member) recordView(ctx.db, req.member.id, spu.id, Date.now())
     const { seckillActivities, combinationActivities } = ctx.db
     const hints = activityHints(spu, seckillActivities, combinationActivities, Date.now())
     return ok(spuDetail(spu, ctx.db.catalogue.countries, hints))
@@ -78,6 +81,24 @@ export default definePlugin((app, ctx) => {
       return ok(pageOf(rows, pagingOf(req.body)))
     })
   }
+
+  // An unknown product has nothing like it: an empty page, not a refusal.
+  app.get(
+    '/similar-page',
+    { schema: { querystring: object({ ...paging, spuId: optionalInt }) } },
+    async (req) => {
+      const { spuId } = req.query
+      const rows = typeof spuId === 'number' ? similarSpus(ctx.db.catalogue, spuId) : []
+      // The cards say where each wine comes from.
+      const countryOf = (s: SeedSpu) =>
+        ctx.db.catalogue.countries.find((c) => c.id === s.countryId)?.name ?? ''
+      const page = pageOf(rows, pagingOf(req.query))
+      return ok({
+        ...page,
+        list: page.list.map((s) => ({ ...spuSummary(s), country: countryOf(s) })),
+      })
+    },
+  )
 
   app.get(
     '/home-section-page',

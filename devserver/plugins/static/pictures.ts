@@ -28,6 +28,7 @@ const LABEL_KEYS = [
   'label',
   'text',
   'header',
+  'userNickname',
 ] as const
 
 const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -1,6 +1,6 @@
 // Marketing activities of the stand-in server: activities and group buying of the older
-// endpoints, bargaining, and a sign-in summary per member. Times are relative to the moment the
-// seed is built, so the running activities are always running.
+// endpoints, and bargaining. Times are relative to the moment the seed is built, so the running
+// activities are always running.
 import type { SeedActivities } from '../../records/promotion'
 
 const HOUR = 60 * 60 * 1000
@@ -156,10 +156,6 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
         { memberId: 1, bargainId: 1 },
         { memberId: 4, bargainId: 2 },
         { memberId: 5, bargainId: 3 },
-      ],
-      signInSummaries: [
-        { memberId: 1, totalDay: 12, continuousDay: 3, todaySignIn: false },
-        { memberId: 4, totalDay: 2, continuousDay: 1, todaySignIn: true },
       ],
     },
   }

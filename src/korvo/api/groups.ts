@@ -52,6 +52,10 @@ import * as tradeOrder from './trade/order'
 import * as tradeOrderInvoice from './trade/order-invoice'
 import * as tradeUnderwrite from './trade/underwrite'
 import * as userView from './user/view'
+import * as memberPointRecord from './member/point-record'
+import * as payDeposit from './pay/deposit'
+import * as payDepositTransaction from './pay/deposit-transaction'
+import * as productFootprint from './product/footprint'
 
 // ---- account ------------------------------------------------------------------------------
 
@@ -198,6 +202,7 @@ export const ProductSpuApi = {
   getHomeGoodsSectionPage: productSpu.getHomeGoodsSectionPage,
   getMenuActivityGoods: productSpu.getMenuActivityGoods,
   getSpuCommentPage: productComment.getSpuCommentPage,
+  getSimilarSpuPage: productSpu.getSimilarSpuPage,
 }
 
 export const FavoriteApi = {
@@ -217,6 +222,15 @@ export const CouponApi = {
   listClaimableCoupons: promotionCouponTemplate.listClaimableCoupons,
   listMyCoupons: promotionCoupon.listMyCoupons,
   getMatchCouponList: promotionCoupon.getMatchCouponList,
+  getCoupon: promotionCoupon.getCoupon,
+  getCouponTemplate: promotionCouponTemplate.getCouponTemplate,
+}
+
+/** The daily sign-in page's calendar, summary and sign-in. */
+export const SignInApi = {
+  listSignInRewards: memberSignIn.listRewards,
+  getSignInStatus: memberSignIn.getSummary,
+  signInToday: memberSignIn.createRecord,
 }
 
 export const ArticleApi = { fetchArticle: promotionArticle.fetchArticle }
@@ -227,6 +241,7 @@ export const PromotionActivityApi = {
   getSeckillConfigList: promotionSeckillConfig.getSeckillConfigList,
   getSeckillActivityPage: promotionSeckillActivity.getSeckillActivityPage,
   getSeckillActivity: promotionSeckillActivity.getSeckillActivity,
+  getBanner: promotionBanner.getBanner,
 }
 
 export const HomeApi = {
@@ -254,6 +269,24 @@ export const NotifyMessageApi = {
   markMessagesRead: systemNotifyMessage.markMessagesRead,
   getPushList: systemNotifyMessage.getPushList,
 }
+
+// ---- the member's account records --------------------------------------------------------
+
+export const UnderwriteApi = { getUnderwritePage: tradeUnderwrite.getUnderwritePage }
+
+export const FootprintApi = {
+  getFootprintPage: productFootprint.getFootprintPage,
+  deleteFootprints: productFootprint.deleteFootprints,
+}
+
+export const ConsumeRecordApi = { getConsumeRecordPage: tradeOrder.getConsumeRecordPage }
+
+export const DepositApi = {
+  getDeposit: payDeposit.getDeposit,
+  getDepositTransactionPage: payDepositTransaction.getDepositTransactionPage,
+}
+
+export const PointRecordApi = { getPointRecordPage: memberPointRecord.getPointRecordPage }
 
 // ---- the groups of $api -------------------------------------------------------------------
 

@@ -1,4 +1,5 @@
-// /app-api/product/spu: a product with its SKUs, product lists and the home sections.
+// /app-api/product/spu: a product with its SKUs, product lists, the home sections and the goods
+// like a product.
 import { requestEnvelope, requestPayload, type PageResult } from '@/korvo/request'
 import { yuanToFen } from '../../lib/price'
 
@@ -92,6 +93,8 @@ export interface SpuSummary {
   underwriteStatus?: number
   producer?: string
   productArea?: string
+  /** The origin's name, where a list gives it. */
+  country?: string
   unitName?: string
   /** The product id of an activity row. */
   spuId?: number
@@ -232,6 +235,19 @@ export const getHomeGoodsSectionPage = (params: HomeSectionQuery) =>
     method: 'GET',
     params: { ...params },
     custom: { showLoading: false },
+  })
+
+export interface SimilarSpuQuery {
+  pageNo: number
+  pageSize: number
+  spuId: number | string
+}
+
+export const getSimilarSpuPage = (params: SimilarSpuQuery) =>
+  requestPayload<PageResult<SpuSummary>>({
+    url: '/app-api/product/spu/similar-page',
+    method: 'GET',
+    params: { ...params },
   })
 
 export const getMenuActivityGoods = (data: MenuActivityFilter) =>
