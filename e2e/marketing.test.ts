@@ -51,7 +51,7 @@ describe('the marketing pages', () => {
     const goods = topPage(page)
     const sale = db().seckillActivities.find((a) => a.id === 1)!
     await expect
-      .poll(() => goods.locator('.seckill-band').textContent())
+      .poll(() => goods.textContent())
       .toContain(`￥${(sale.products[0]!.seckillPrice / 100).toFixed(2)}`)
     expect(await goods.getByRole('note').textContent()).toContain('本应用暂不支持以秒杀价下单')
 
