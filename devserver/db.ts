@@ -8,6 +8,7 @@ import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
 import { seedSignIn } from './seed/member/sign-in'
+import { seedUserPosters } from './seed/member/posters'
 import { seedPay } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
@@ -18,6 +19,7 @@ import { seedCombination } from './seed/promotion/combination'
 import { seedArticles } from './seed/promotion/articles'
 import { seedCoupons } from './seed/promotion/coupons'
 import { seedHome } from './seed/promotion/home'
+import { seedPosterTemplates } from './seed/promotion/posters'
 import { seedSeckill } from './seed/promotion/seckill'
 import { seedShareLogs } from './seed/share/logs'
 import { appSeed } from './seed/system/app'
@@ -68,6 +70,8 @@ export function createDb() {
     ...seedPoints(now),
     ...seedOrderInvoices(now),
     ...seedSignIn(now),
+    ...seedPosterTemplates(),
+    ...seedUserPosters(now),
   }
 }
 

@@ -71,6 +71,8 @@ export interface TablePageQueries {
   '/pages/goods/activity-theme': { id?: Id }
   '/pages/goods/comment/add': { id?: Id }
   '/pages/goods/comment/list': { id?: Id }
+  '/pages/user/posterList/setPoster': { id?: Id; sute?: '1' }
+  '/pages/user/posterList/ListArr': { img: string; canvasWidth?: string; canvasHeight?: string }
   '/pages/goods/seckill': { id?: Id; activity_id?: Id }
   '/pages/goods/groupon': { id?: Id; activity_id?: Id }
   '/pages/activity/index': { activityId?: Id }

@@ -21,6 +21,7 @@ import memberSignIn from './member/sign-in'
 import memberUser from './member/user'
 import memberUserCompany from './member/user-company'
 import memberUserPublicAccount from './member/user-public-account'
+import memberUserPoster from './member/user-poster'
 import payChannel from './pay/channel'
 import payDepositRecharge from './pay/deposit-recharge'
 import payGateway from './pay/gateway'
@@ -41,6 +42,7 @@ import promotionCoupon from './promotion/coupon'
 import promotionCombinationActivity from './promotion/combination-activity'
 import promotionCouponTemplate from './promotion/coupon-template'
 import promotionHome from './promotion/home'
+import promotionPoster from './promotion/poster'
 import promotionSeckillActivity from './promotion/seckill-activity'
 import promotionSeckillConfig from './promotion/seckill-config'
 import shareAdd from './share/add'
@@ -81,6 +83,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/member/user', memberUser],
   ['/app-api/member/user-company', memberUserCompany],
   ['/app-api/member/user-public-account', memberUserPublicAccount],
+  ['/app-api/member/user-poster', memberUserPoster],
   ['/app-api/pay/channel', payChannel],
   ['/app-api/pay/deposit-recharge', payDepositRecharge],
   ['/app-api/pay/order', payOrder],
@@ -100,6 +103,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/promotion/combination-activity', promotionCombinationActivity],
   ['/app-api/promotion/coupon-template', promotionCouponTemplate],
   ['/app-api/promotion/home', promotionHome],
+  ['/app-api/promotion/poster', promotionPoster],
   ['/app-api/promotion/seckill-activity', promotionSeckillActivity],
   ['/app-api/promotion/seckill-config', promotionSeckillConfig],
   ['/app-api/share/add', shareAdd],

@@ -1,6 +1,6 @@
 // Member records: the accounts, their companies and profiles, the sign-in state (tokens and
-// SMS codes), shipping addresses, main business regions, invoicing qualifications, and the daily
-// sign-in's calendar and records.
+// SMS codes), shipping addresses, main business regions, invoicing qualifications, the daily
+// sign-in's calendar and records, and posters.
 
 export interface SeedAddress {
   id: number
@@ -136,5 +136,23 @@ export interface SeedPointRecord {
   /** May be empty. */
   description: string
   point: number
+  createTime: number
+}
+
+/** A poster a member made. */
+export interface SeedUserPoster {
+  id: number
+  memberId: number
+  /** The generated picture. */
+  imgUrl: string
+  baseImgUrl: string
+  logo: string
+  barcode: string
+  baseSpuImgUrl: string
+  title: string
+  subtitle: string
+  remark: string
+  spuName: string
+  /** Milliseconds. */
   createTime: number
 }

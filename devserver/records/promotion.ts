@@ -1,5 +1,5 @@
-// Promotion records: activities, group buying, bargaining, flash sales, coupons, articles, and
-// the home page's menus and banners.
+// Promotion records: activities, group buying, bargaining, flash sales, coupons, articles, the
+// home page's menus and banners, and the poster templates.
 
 export interface SeedActivity {
   id: number
@@ -149,4 +149,24 @@ export interface SeedSeckillActivity {
   singleLimitCount: number
   /** Per SKU on sale: its flash price (fen per bottle), what is left and what was put up. */
   products: { skuId: number; seckillPrice: number; stock: number; totalStock: number }[]
+}
+
+/** A poster template of the platform. */
+export interface SeedPosterTemplate {
+  id: number
+  /** 0 "四节气", 1 "重要节日". */
+  type: 0 | 1
+  /** The solar term or festival: what the template's pictures are drawn from. */
+  name: string
+  /** The colour of its pictures. */
+  color: string
+  sampleImgUrl: string
+  baseImgUrl: string
+  logo: string
+  barcode: string
+  baseSpuImgUrl: string
+  title: string
+  subtitle: string
+  remark: string
+  spuName: string
 }

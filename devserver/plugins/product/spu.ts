@@ -100,6 +100,20 @@ export default definePlugin((app, ctx) => {
     },
   )
 
+  // The poster maker's product picker: a name and the picture a poster shows of the product.
+  app.post(
+    '/simple/page',
+    { schema: { body: object({ ...paging, keyword: optionalText }) } },
+    async (req) => {
+      const rows = filterSpus(ctx.db.catalogue, { keyword: req.body.keyword ?? '' }).map((s) => ({
+        id: s.id,
+        name: s.name,
+        basePicUrl: s.basePicUrl,
+      }))
+      return ok(pageOf(rows, pagingOf(req.body)))
+    },
+  )
+
   app.get(
     '/home-section-page',
     { schema: { querystring: object({ ...paging, categoryId: optionalInt }) } },

@@ -14,6 +14,7 @@ import * as memberSignIn from './member/sign-in'
 import * as memberUser from './member/user'
 import * as memberUserCompany from './member/user-company'
 import * as memberUserPublicAccount from './member/user-public-account'
+import * as memberUserPoster from './member/user-poster'
 import * as payChannel from './pay/channel'
 import * as payDepositRecharge from './pay/deposit-recharge'
 import * as payOrder from './pay/order'
@@ -33,6 +34,7 @@ import * as promotionCoupon from './promotion/coupon'
 import * as promotionCombinationActivity from './promotion/combination-activity'
 import * as promotionCouponTemplate from './promotion/coupon-template'
 import * as promotionHome from './promotion/home'
+import * as promotionPoster from './promotion/poster'
 import * as promotionSeckillActivity from './promotion/seckill-activity'
 import * as promotionSeckillConfig from './promotion/seckill-config'
 import * as shareAdd from './share/add'
@@ -287,6 +289,18 @@ export const DepositApi = {
 }
 
 export const PointRecordApi = { getPointRecordPage: memberPointRecord.getPointRecordPage }
+
+/** The member's posters, the platform's templates and the maker's product picker. */
+export const PosterApi = {
+  getUserPosterPage: memberUserPoster.getUserPosterPage,
+  getUserPoster: memberUserPoster.getUserPoster,
+  updateUserPoster: memberUserPoster.updateUserPoster,
+  createUserPoster: memberUserPoster.createUserPoster,
+  deleteUserPoster: memberUserPoster.deleteUserPoster,
+  getPosterTemplatePage: promotionPoster.getPosterTemplatePage,
+  getPosterTemplate: promotionPoster.getPosterTemplate,
+  getSimpleSpuPage: productSpu.getSimpleSpuPage,
+}
 
 // ---- the groups of $api -------------------------------------------------------------------
 

@@ -256,3 +256,24 @@ export const getMenuActivityGoods = (data: MenuActivityFilter) =>
     method: 'POST',
     data,
   })
+
+/** A product as the poster maker's product picker lists it. */
+export interface SpuChoice {
+  id: number
+  name: string
+  /** The product's picture for posters ('' when it has none). */
+  basePicUrl: string
+}
+
+export interface SimpleSpuQuery {
+  pageNo: number
+  pageSize: number
+  keyword: string
+}
+
+export const getSimpleSpuPage = (data: SimpleSpuQuery) =>
+  requestPayload<PageResult<SpuChoice>>({
+    url: '/app-api/product/spu/simple/page',
+    method: 'POST',
+    data,
+  })
