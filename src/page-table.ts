@@ -73,6 +73,13 @@ export interface TablePageQueries {
   '/pages/goods/comment/list': { id?: Id }
   '/pages/user/posterList/setPoster': { id?: Id; sute?: '1' }
   '/pages/user/posterList/ListArr': { img: string; canvasWidth?: string; canvasHeight?: string }
+  '/pages/goods/seckill': { id?: Id; activity_id?: Id }
+  '/pages/goods/groupon': { id?: Id; activity_id?: Id }
+  '/pages/activity/index': { activityId?: Id }
+  '/pages/activity/groupon/order': { type?: Id }
+  '/pages/activity/groupon/list': { id?: Id }
+  '/pages/activity/groupon/detail': { id?: Id }
+  '/pages/activity/bargain/detail': { id?: Id }
 }
 
 // Every page listed above is a page of the table.

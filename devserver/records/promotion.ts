@@ -16,11 +16,18 @@ export interface SeedActivity {
 
 export interface SeedGroupon {
   id: number
+  /** The group-buying activity (a combination activity of the same id). */
   activityId: number
   memberId: number
   spuId: number
   status: 'ing' | 'finish' | 'invalid'
+  /** Group size. */
   num: number
+  /** Who has joined so far, the member who opened the group first. */
+  joinedIds: number[]
+  /** Epoch seconds: when a running group closes unless it is full. */
+  expireTime: number
+  /** The member's order of the group: its number comes from the order itself. */
   orderId: number
   orderSn: string
 }
@@ -51,6 +58,7 @@ export interface SeedArticle {
   content: string
 }
 
+/** A group-buying activity: `spuId` its lead product, `products` the group price of each SKU on offer. */
 export interface SeedCombinationActivity {
   id: number
   name: string
@@ -137,7 +145,10 @@ export interface SeedSeckillActivity {
   endTime: number
   /** 0 open, 1 closed. */
   status: number
-  products: { skuId: number; seckillPrice: number; stock: number }[]
+  /** Most units one purchase may take. */
+  singleLimitCount: number
+  /** Per SKU on sale: its flash price (fen per bottle), what is left and what was put up. */
+  products: { skuId: number; seckillPrice: number; stock: number; totalStock: number }[]
 }
 
 /** A poster template of the platform. */

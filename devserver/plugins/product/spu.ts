@@ -3,6 +3,7 @@
 import { fail, ok } from '../../envelope'
 import { filterSpus, similarSpus, spuSummary } from '../../domain/catalogue'
 import { pageOf, pagingOf } from '../../domain/paging'
+import { activityHints, type ActivityHint } from '../../domain/promotion'
 import {
   definePlugin,
   flag,
@@ -42,9 +43,10 @@ const spuQuery = object({ ...paging, ...filterFields })
 
 /**
  * The product as its detail page reads it: the record with its SKUs, the origin's name and flag,
- * and the fields the share card takes (`image`, `subtitle`, `original_price`).
+ * the fields the share card takes (`image`, `subtitle`, `original_price`), and the flash sales and
+ * group buys it takes part in (`activityList`).
  */
-function spuDetail(spu: SeedSpu, countries: readonly SeedCountry[]) {
+function spuDetail(spu: SeedSpu, countries: readonly SeedCountry[], hints: ActivityHint[]) {
   const country = countries.find((c) => c.id === spu.countryId)
   return {
     ...structuredClone(spu),
@@ -53,6 +55,7 @@ function spuDetail(spu: SeedSpu, countries: readonly SeedCountry[]) {
     image: spu.picUrl,
     subtitle: spu.introduction,
     original_price: spu.marketPrice,
+    activityList: hints,
   }
 }
 
@@ -65,7 +68,9 @@ export default definePlugin((app, ctx) => {
     if (!spu) return fail(1010, '商品不存在或已下架')
     // A signed-in member's view leaves a footprint, as the real server's detail does.
     if (req.member) recordView(ctx.db, req.member.id, spu.id, Date.now())
-    return ok(spuDetail(spu, ctx.db.catalogue.countries))
+    const { seckillActivities, combinationActivities } = ctx.db
+    const hints = activityHints(spu, seckillActivities, combinationActivities, Date.now())
+    return ok(spuDetail(spu, ctx.db.catalogue.countries, hints))
   })
 
   // The goods list page asks "page"; the category, information and distribution pages

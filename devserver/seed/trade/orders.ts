@@ -200,6 +200,9 @@ export function seedOrders(now = Date.now()): {
       memberId: 1,
       status: 0,
       daysAgo: 0,
+      // ordered in a group that is still gathering members
+      type: 3,
+      ext: { groupon_id: 1 },
       groups: [
         { warehouse: '上海', lines: [[101, 2]] },
         { warehouse: '广州', lines: [[301, 5]] },
@@ -305,7 +308,7 @@ export function seedOrders(now = Date.now()): {
       status: 20,
       daysAgo: 2,
       type: 3,
-      ext: { groupon_id: 1 },
+      ext: { groupon_id: 4 },
       groups: [{ warehouse: '上海', lines: [[401, 1]] }],
       afterSales: [
         {

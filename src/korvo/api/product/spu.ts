@@ -31,6 +31,14 @@ export interface Sku {
   [key: string]: unknown
 }
 
+/** A flash sale (type 1) or group buy (3) that a product takes part in. */
+export interface SpuActivity {
+  id: number
+  type: number
+  name: string
+  spuId: number
+}
+
 export interface Spu {
   id: number
   name: string
@@ -62,6 +70,8 @@ export interface Spu {
   image?: string
   subtitle?: string
   original_price?: number
+  /** The activities it takes part in. */
+  activityList?: SpuActivity[]
   skus: Sku[]
   [key: string]: unknown
 }
