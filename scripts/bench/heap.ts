@@ -6,7 +6,7 @@ import { networkQuiet, routeOf, routerGo, waitDrawn } from './page'
 import { newPhone, openHome, type Phone } from './phone'
 import { line, mib, note } from './report'
 
-async function heapUsed(phone: Phone): Promise<number> {
+export async function heapUsed(phone: Phone): Promise<number> {
   for (let i = 0; i < 3; i++) await phone.cdp.send('HeapProfiler.collectGarbage')
   try {
     const usage = await phone.cdp.send('Runtime.getHeapUsage')
@@ -19,7 +19,7 @@ async function heapUsed(phone: Phone): Promise<number> {
   }
 }
 
-async function domNodes(phone: Phone): Promise<number> {
+export async function domNodes(phone: Phone): Promise<number> {
   try {
     const counters = await phone.cdp.send('Memory.getDOMCounters')
     return counters.nodes

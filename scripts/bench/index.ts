@@ -11,14 +11,17 @@
 //   - lighthouse.ts: Lighthouse's mobile performance audit of home (its score, LCP, TBT, CLS),
 //     run by Lighthouse itself on its simulated mobile network and CPU,
 //   - poster.ts: the poster maker at 4× CPU: a redraw from the tap to its JPEG exported, and the
-//     JavaScript that opening it downloads.
+//     JavaScript that opening it downloads,
+//   - lists.ts: the order list and the goods list with 1,000 and 5,000 rows at 4× CPU: the heap,
+//     the long tasks of one more page, and the frames of a scroll.
 // It prints figures and marks each against its target (pages.ts names the pages it opens and
 // the targets); it is not a test and never fails on one.
 //
 //   npm run bench                      build, then everything
 //   npm run bench -- --dist dist-x     measure an existing build instead of building
 //   npm run bench -- --out dist-x      build into dist-x instead of dist-bench
-//   npm run bench -- --only size,moves only some of: size, moves, heap, vitals, lighthouse, poster
+//   npm run bench -- --only size,moves only some of: size, moves, heap, vitals, lighthouse, poster,
+//                                      lists
 //   npm run bench -- --no-net          vitals without the network throttling
 //   npm run bench -- --trace           also trace one cold start and one run of each move, and
 //                                      print what their long tasks spent their time on
@@ -27,6 +30,7 @@ import { join, resolve } from 'node:path'
 import { launchBrowser, serveDist, signIn, startApiServer } from '../../e2e/harness'
 import { measureHeap } from './heap'
 import { measureLighthouse } from './lighthouse'
+import { measureLists } from './lists'
 import { measureMoves } from './moves'
 import { parseArgs } from './options'
 import { measurePoster } from './poster'
@@ -84,6 +88,7 @@ async function main(): Promise<void> {
     if (only.has('lighthouse')) await measureLighthouse(dir, api.origin)
     if (only.has('heap')) await measureHeap(browser, app.url, api.origin, token)
     if (only.has('poster')) await measurePoster(browser, app.url, api.origin, token)
+    if (only.has('lists')) await measureLists(browser, app.url, api.origin, token)
   } finally {
     await Promise.all([browser.close(), app.close(), api.close()])
   }

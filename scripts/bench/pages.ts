@@ -65,6 +65,23 @@ export const HEAP_PAGES: string[] = [
 
 export const HEAP_PAGE_COUNT = 20
 
+/** A paged list measured at lengths the seed does not have (its page answers intercepted). */
+export interface BenchList {
+  name: string
+  /** The page path, as `go` of the router takes it. */
+  url: string
+  /** The path of the list's page request. */
+  api: string
+}
+
+export const LISTS: BenchList[] = [
+  { name: 'orders', url: '/pages/order/list', api: '/app-api/trade/order/page' },
+  { name: 'goods', url: '/pages/goods/list', api: '/app-api/product/spu/page' },
+]
+
+/** The rows loaded in each list, printed side by side. */
+export const LIST_LENGTHS = [1000, 5000]
+
 export const TARGETS = {
   /** KiB of gzip JavaScript a cold start of home loads before home is first drawn. */
   coldJs: 90,
@@ -78,4 +95,10 @@ export const TARGETS = {
   tbt: 100,
   lcp: 2000,
   cls: 0.05,
+  /** MiB of heap with every row of a long list loaded. */
+  listHeap: 15,
+  /** Milliseconds of long tasks that one more page of a long list may cost, at 4× CPU. */
+  listMorePage: 50,
+  /** The 95th percentile of the frames while a long list scrolls, at 4× CPU. */
+  listFrame: 17,
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { emptyColumns, placeNextCard, type ColumnSide, type TwoColumns } from './place-next-card'
+import {
+  emptyColumns,
+  placeCards,
+  placeNextCard,
+  type ColumnSide,
+  type TwoColumns,
+} from './place-next-card'
 
 /** Places `goods` as the cards report `heights`, each card from the column it was put in. */
 function place(goods: string[], heights: number[]): TwoColumns<string> {
@@ -52,5 +58,30 @@ describe('placeNextCard', () => {
     const copy = structuredClone(before)
     placeNextCard(before, ['a', 'b'], 200, 'left')
     expect(before).toEqual(copy)
+  })
+})
+
+describe('placeCards', () => {
+  const goods = ['a', 'b', 'c', 'd', 'e', 'f', 'g']
+
+  it.each([
+    { heights: [300, 100, 100] },
+    { heights: [100, 100, 100, 100] },
+    { heights: [100, 500, 100, 100, 100] },
+    { heights: [120, 180, 120, 120, 180, 120, 120] },
+  ])('places cards of heights $heights as one card at a time would', ({ heights }) => {
+    const some = goods.slice(0, heights.length)
+    const { columns, sides } = placeCards(emptyColumns<string>(), some, heights)
+    const oneByOne = place(some, heights)
+    expect(columns).toEqual(oneByOne)
+    expect(sides).toEqual(some.map((g) => (oneByOne.left.includes(g) ? 'left' : 'right')))
+  })
+
+  it('goes on from a page placed before, and never past the goods there are', () => {
+    const first = placeCards(emptyColumns<string>(), goods.slice(0, 2), [300, 100]).columns
+    const { columns, sides } = placeCards(first, goods.slice(0, 4), [100, 100, 100])
+    expect(sides).toEqual(['right', 'right'])
+    expect(columns).toMatchObject({ next: 4, left: ['a'], right: ['b', 'c', 'd'] })
+    expect(columns).toMatchObject({ leftHeight: 300, rightHeight: 300 })
   })
 })

@@ -45,3 +45,27 @@ export function placeNextCard<T>(
   placed.next = columns.next + 1
   return placed
 }
+
+/**
+ * Places the next `heights.length` goods at once, when their cards' heights are known before they
+ * are shown (a card's picture box has a fixed shape): the same steps as one card at a time, each
+ * goods placed by the totals of the cards before it. Also says which column each went to.
+ */
+export function placeCards<T>(
+  columns: TwoColumns<T>,
+  goods: readonly T[],
+  heights: readonly number[],
+): { columns: TwoColumns<T>; sides: ColumnSide[] } {
+  let placed = columns
+  const sides: ColumnSide[] = []
+  for (const height of heights) {
+    if (placed.next >= goods.length) break
+    const before = placed.left.length
+    placed = placeNextCard(placed, goods)
+    const side: ColumnSide = placed.left.length > before ? 'left' : 'right'
+    sides.push(side)
+    // No goods to place in this step: only the card's height counts.
+    placed = placeNextCard(placed, [], height, side)
+  }
+  return { columns: placed, sides }
+}

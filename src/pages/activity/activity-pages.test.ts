@@ -94,7 +94,7 @@ describe("an activity's goods", () => {
     expect(w.layout().attributes('data-title')).toBe('夏日畅饮节')
     expect(w.text()).toContain('满减：')
     expect(w.text()).toContain('满3000元减400元')
-    expect(w.findAll('.goods-columns__column .k-goods-column').length).toBeGreaterThan(0)
+    expect(w.findAll('[data-side] .k-goods-column').length).toBeGreaterThan(0)
     await w.find('.k-goods-column').trigger('click')
     expect(core.moves).toEqual([
       ['navigateTo', expect.stringMatching(/^\/pages\/goods\/index\?id=\d+$/)],

@@ -22,19 +22,24 @@ async function settle() {
 
 describe('k-goods-column', () => {
   it.each([
-    ['its picture loads', 'load'],
-    ['its picture fails', 'error'],
-  ])('reports its height exactly once when %s', async (_l, event) => {
-    const w = mount(KGoodsColumn, { props: { data: goods, size: 'md' } })
-    await w.find('.k-goods-column__img').trigger(event)
-    // The placeholder that replaces a failed picture loads too; still one report.
-    await w.find('.k-goods-column__img').trigger('load')
-    await settle()
-    expect(w.emitted('getHeight')).toHaveLength(1)
-    expect(typeof w.emitted('getHeight')![0]![0]).toBe('number')
-  })
+    ['loads', 'load'],
+    ['fails', 'error'],
+  ])(
+    'reports its height once it is drawn, before its picture arrives, and not again when it %s',
+    async (_l, event) => {
+      const w = mount(KGoodsColumn, { props: { data: goods, size: 'md' } })
+      await flushPromises()
+      expect(w.emitted('getHeight')).toHaveLength(1)
+      expect(typeof w.emitted('getHeight')![0]![0]).toBe('number')
+      await w.find('.k-goods-column__img').trigger(event)
+      // The placeholder that replaces a failed picture loads too; still one report.
+      await w.find('.k-goods-column__img').trigger('load')
+      await settle()
+      expect(w.emitted('getHeight')).toHaveLength(1)
+    },
+  )
 
-  it('reports once even when the picture never settles, and again for another goods', async () => {
+  it('reports once for a goods shown again, and again for another goods', async () => {
     const w = mount(KGoodsColumn, { props: { data: goods } })
     await settle()
     expect(w.emitted('getHeight')).toHaveLength(1)

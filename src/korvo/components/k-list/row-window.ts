@@ -1,0 +1,51 @@
+// The arithmetic of a windowed list: where each row starts, and which rows lie in the part of the
+// list the screen shows. Heights are known for the rows drawn once; the others count as the
+// average of those (or a first guess before any is drawn).
+
+/** What the screen shows of a list body, in pixels from the body's top, margins included. */
+export interface Band {
+  top: number
+  bottom: number
+}
+
+/** The rows to draw: from `first` up to, not including, `end`. */
+export interface RowRange {
+  first: number
+  end: number
+}
+
+/** Where each of `count` rows starts (`offsets[count]` is the whole height). */
+export function rowOffsets(count: number, heightOf: (index: number) => number): Float64Array {
+  const offsets = new Float64Array(count + 1)
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i]! + heightOf(i)
+  return offsets
+}
+
+/** The first row whose bottom lies below `y` (`count` when none does). */
+function firstEndingBelow(offsets: Float64Array, y: number): number {
+  let low = 0
+  let high = offsets.length - 1
+  while (low < high) {
+    const mid = (low + high) >>> 1
+    if (offsets[mid + 1]! > y) high = mid
+    else low = mid + 1
+  }
+  return low
+}
+
+/** The rows that meet the band; without a band (nothing laid out) every row. */
+export function rowRange(offsets: Float64Array, band: Band | null): RowRange {
+  const count = offsets.length - 1
+  if (!band) return { first: 0, end: count }
+  const first = firstEndingBelow(offsets, band.top)
+  let end = first
+  while (end < count && offsets[end]! < band.bottom) end++
+  return { first, end }
+}
+
+/**
+ * The height a row not drawn yet counts as: the average of the heights measured (`sum` over
+ * `count`), or `guess` before any.
+ */
+export const estimatedHeight = (sum: number, count: number, guess: number) =>
+  count > 0 ? sum / count : guess

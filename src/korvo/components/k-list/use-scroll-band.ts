@@ -1,0 +1,94 @@
+// What the screen shows of a list body: the band of it between the top and the bottom of the
+// scroll container it sits in (the page, or a popup's scrolled area), widened by `overscan` on
+// both sides, read again once a frame while it scrolls or resizes. A page beneath the one on top
+// keeps its band: the rows it draws stay as they were, so Back lands on the row the buyer left.
+import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
+import { onShow, usePage } from '@/runtime'
+import type { Band } from './row-window'
+
+function scrollContainerOf(el: HTMLElement): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (at.classList.contains('rt-page')) return at
+    const overflow = getComputedStyle(at).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return at
+  }
+  return null
+}
+
+export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: number) {
+  /** Null while nothing is laid out (no container, or one of no height): every row draws. */
+  const band = shallowRef<Band | null>(null)
+  const page = usePage()
+  let container: HTMLElement | null = null
+  let resizes: ResizeObserver | undefined
+  let frame = 0
+
+  function read(): void {
+    const el = body.value
+    if (!el || !container || (page && !page.active)) return
+    const height = container.clientHeight
+    if (height <= 0) {
+      band.value = null
+      return
+    }
+    const top = container.getBoundingClientRect().top - el.getBoundingClientRect().top
+    const next = { top: top - overscan, bottom: top + height + overscan }
+    const now = band.value
+    if (!now || now.top !== next.top || now.bottom !== next.bottom) band.value = next
+  }
+
+  /** Reads the band in the next frame (once, however often it is asked for meanwhile). */
+  function schedule(): void {
+    if (frame || typeof requestAnimationFrame !== 'function') return
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      read()
+    })
+  }
+
+  function detach(): void {
+    container?.removeEventListener('scroll', schedule)
+    resizes?.disconnect()
+    container = null
+  }
+
+  // The body is drawn once there are rows (and again after the list was emptied).
+  watch(
+    body,
+    (el) => {
+      const found = el ? scrollContainerOf(el) : null
+      if (found !== container) {
+        detach()
+        container = found
+        if (container) {
+          container.addEventListener('scroll', schedule, { passive: true })
+          if (typeof ResizeObserver !== 'undefined') {
+            resizes = new ResizeObserver(schedule)
+            resizes.observe(container)
+          }
+        }
+      }
+      if (!el) band.value = null
+      read()
+    },
+    { flush: 'post' },
+  )
+
+  // The stack puts the page's scroll position back in the frame it is shown again.
+  onShow(schedule)
+
+  onBeforeUnmount(() => {
+    detach()
+    if (frame) cancelAnimationFrame(frame)
+  })
+
+  return {
+    band,
+    read,
+    schedule,
+    /** Scrolls the container by `dy` pixels (rows above the screen that grew or shrank). */
+    scrollBy(dy: number): void {
+      if (container && dy) container.scrollTop += dy
+    },
+  }
+}
