@@ -7,12 +7,13 @@
 //     page is drawn and everything is quiet again,
 //   - scroll: 4,000 px scrolled a step each frame from the top, the frames' p95 and longest, and
 //     the long tasks meanwhile.
-import type { Browser, Page, Route } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
+import { lengthenList } from '../../e2e/long-answers'
 import { LISTS, LIST_LENGTHS, TARGETS, type BenchList } from './pages'
 import { routeOf, routerGo, waitDrawn, type Vitals } from './page'
 import { heapUsed, domNodes } from './heap'
 import { newPhone, openHome, type Phone } from './phone'
-import { line, median, mib, note } from './report'
+import { median, mib } from './report'
 
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
 /** Only some lists and lengths, as "goods:5000,orders" (every one unless set). */
@@ -35,67 +36,6 @@ interface ListRun {
   frameMax: number
   scrollTasks: number
   scrollTaskMs: number
-}
-
-type Row = Record<string, unknown>
-
-/** A copy of a seed row under the new id `id` (its nested rows renumbered with it). */
-function copyRow(row: Row, id: number): Row {
-  const copy = structuredClone(row)
-  copy.id = id
-  for (const value of Object.values(copy)) {
-    if (!Array.isArray(value)) continue
-    value.forEach((nested: unknown, i) => {
-      if (nested && typeof nested === 'object' && 'id' in nested) (nested as Row).id = id * 100 + i
-    })
-  }
-  return copy
-}
-
-/** The page of the query: a GET's `pageNo` or a POST body's. */
-function pageOf(route: Route): { pageNo: number; pageSize: number } {
-  const request = route.request()
-  const query = new URL(request.url()).searchParams
-  let body: Row = {}
-  try {
-    body = (request.postDataJSON() as Row | null) ?? {}
-  } catch {
-    // a GET
-  }
-  const pick = (key: string) => Number(query.get(key) ?? body[key]) || 0
-  return { pageNo: pick('pageNo') || 1, pageSize: pick('pageSize') || 10 }
-}
-
-/**
- * Answers the list's page requests with `length` rows at once, then pages of the app's size,
- * built from the rows of the stand-in's own first page. Returns a counter of the pages answered.
- */
-async function makeLong(page: Page, list: BenchList, length: number): Promise<() => number> {
-  let seedRows: Row[] | undefined
-  let answered = 0
-  await page.route(
-    (url) => url.pathname === list.api,
-    async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.continue()
-      const { pageNo, pageSize } = pageOf(route)
-      const response = await route.fetch()
-      const real = (await response.json()) as { code: number; data: { list: Row[] } | null }
-      seedRows ??= real.data?.list?.length ? real.data.list : undefined
-      if (!seedRows) return route.fulfill({ response })
-      const rows = seedRows
-      const first = pageNo === 1 ? 0 : length + (pageNo - 2) * pageSize
-      const count = pageNo === 1 ? length : pageSize
-      const list = Array.from({ length: count }, (_, i) =>
-        copyRow(rows[(first + i) % rows.length]!, first + i + 1),
-      )
-      answered++
-      await route.fulfill({
-        response,
-        json: { ...real, data: { list, total: length + 1000 * pageSize } },
-      })
-    },
-  )
-  return () => answered
 }
 
 /**
@@ -208,7 +148,7 @@ async function measureOnce(
 ): Promise<ListRun> {
   const phone = await newPhone(browser, origin, { token })
   try {
-    const answered = await makeLong(phone.page, list, length)
+    const answered = await lengthenList(phone.page, { path: list.api, first: length })
     await openHome(phone, appUrl)
     const route = routeOf(list.url)
     await phone.page.evaluate(routerGo, list.url)
@@ -275,50 +215,58 @@ export async function measureLists(
   reportLists(results)
 }
 
-const spread = (xs: number[], unit: (n: number) => string) =>
-  xs.length > 1 ? ` (${unit(Math.min(...xs))}–${unit(Math.max(...xs))})` : ''
 const ms = (n: number) => `${Math.round(n)} ms`
 const frameMs = (n: number) => `${n.toFixed(1)} ms`
+const count = (n: number) => String(Math.round(n))
 
-function reportLists(results: { list: BenchList; length: number; runs: ListRun[] }[]): void {
-  console.log(
-    `\nLong lists at 4× CPU (median of ${LIST_RUNS}, its spread in brackets; rows: ${LIST_LENGTHS.join(' / ')})`,
-  )
+type Result = { list: BenchList; length: number; runs: ListRun[] }
+
+/** One figure of a list at each length, side by side: the median and the spread of the runs. */
+function row(
+  label: string,
+  results: Result[],
+  pick: (r: ListRun) => number,
+  unit: (n: number) => string,
+  target?: { text: string; ok: (worst: number) => boolean },
+): void {
+  const cells = results.map(({ runs }) => {
+    const values = runs.map(pick)
+    const m = unit(median(values))
+    return values.length > 1
+      ? `${m} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`
+      : m
+  })
+  const worst = Math.max(...results.map(({ runs }) => median(runs.map(pick))))
+  const mark = target ? `${target.text.padEnd(12)}${target.ok(worst) ? 'ok' : 'OVER'}` : ''
+  console.log(`    ${label.padEnd(24)}${cells.map((c) => c.padEnd(30)).join('')}${mark}`)
+}
+
+function reportLists(results: Result[]): void {
+  console.log(`\nLong lists at 4× CPU (median of ${LIST_RUNS}, the spread of the runs in brackets)`)
   for (const list of LISTS) {
     const mine = results.filter((r) => r.list === list)
     if (!mine.length) continue
-    const figure = (pick: (r: ListRun) => number, unit: (n: number) => string) =>
-      mine.map((r) => `${unit(median(r.runs.map(pick)))}${spread(r.runs.map(pick), unit)}`)
-    const worst = (pick: (r: ListRun) => number) =>
-      Math.max(...mine.map((r) => median(r.runs.map(pick))))
-    console.log(`  ${list.name} (${list.url}), ${mine.map((r) => r.length).join(' / ')} rows`)
-    note('  rows drawn after', figure((r) => r.loadMs, ms).join(' / '))
-    line(
-      '  heap, every row loaded',
-      figure((r) => r.heap, mib).join(' / '),
-      `< ${TARGETS.listHeap} MiB`,
-      worst((r) => r.heap) < TARGETS.listHeap * 1024 * 1024,
-    )
-    note('  DOM nodes then', figure((r) => r.nodes, String).join(' / '))
-    line(
-      '  one more page: long tasks',
-      figure((r) => r.morePageMs, ms).join(' / '),
-      `≤ ${TARGETS.listMorePage} ms`,
-      worst((r) => r.morePageMs) <= TARGETS.listMorePage,
-    )
-    line(
-      `  scroll ${SCROLL_PX} px: frame p95`,
-      figure((r) => r.frameP95, frameMs).join(' / '),
-      `≤ ${TARGETS.listFrame} ms`,
-      worst((r) => r.frameP95) <= TARGETS.listFrame,
-    )
-    note('    longest frame', figure((r) => r.frameMax, frameMs).join(' / '))
-    line(
-      '    long tasks meanwhile',
-      figure((r) => r.scrollTasks, String).join(' / ') +
-        `  (${figure((r) => r.scrollTaskMs, ms).join(' / ')})`,
-      'none',
-      worst((r) => r.scrollTasks) === 0,
-    )
+    const heads = mine.map((r) => `${r.length.toLocaleString('en')} rows`.padEnd(30)).join('')
+    console.log(`  ${`${list.name} (${list.url})`.padEnd(26)}${heads}target`)
+    row('rows drawn after', mine, (r) => r.loadMs, ms)
+    row('heap, every row loaded', mine, (r) => r.heap, mib, {
+      text: `< ${TARGETS.listHeap} MiB`,
+      ok: (worst) => worst < TARGETS.listHeap * 1024 * 1024,
+    })
+    row('DOM nodes then', mine, (r) => r.nodes, count)
+    row('one more page: long tasks', mine, (r) => r.morePageMs, ms, {
+      text: `≤ ${TARGETS.listMorePage} ms`,
+      ok: (worst) => worst <= TARGETS.listMorePage,
+    })
+    row(`scroll ${SCROLL_PX} px: frame p95`, mine, (r) => r.frameP95, frameMs, {
+      text: `≤ ${TARGETS.listFrame} ms`,
+      ok: (worst) => worst <= TARGETS.listFrame,
+    })
+    row('  longest frame', mine, (r) => r.frameMax, frameMs)
+    row('  long tasks meanwhile', mine, (r) => r.scrollTasks, count, {
+      text: 'none',
+      ok: (worst) => worst === 0,
+    })
+    row('  their time', mine, (r) => r.scrollTaskMs, ms)
   }
 }

@@ -141,3 +141,81 @@ describe('k-list with its footer in view', () => {
     expect(w.text()).toContain('没有更多了')
   })
 })
+
+describe('k-list with thousands of rows', () => {
+  // A phone's screen: the page scrolls in a frame 800 px tall, and the list body sits at its top,
+  // moved up by what the page has been scrolled. (The test's document lays nothing out.)
+  let scrolled = 0
+  const box = (top: number, height: number) =>
+    ({ top, bottom: top + height, height, left: 0, right: 390, width: 390, x: 0, y: top }) as DOMRect
+  beforeEach(() => {
+    scrolled = 0
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('rt-page') ? 800 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('k-list__body') ? box(-scrolled, 0) : box(0, 800)
+    })
+  })
+
+  async function longList(rows: number) {
+    const server = heldServer()
+    const Page = defineComponent({
+      setup() {
+        const paging = usePagination<Row>(server.fetchPage, { pageSize: 10 })
+        void paging.load()
+        return () =>
+          h('div', { class: 'rt-page' }, [
+            h(
+              KList<Row>,
+              { paging },
+              { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name) },
+            ),
+          ])
+      },
+    })
+    const w = await openPage(Page)
+    server.calls[0]!.resolve(page(Array.from({ length: rows }, (_, i) => i + 1), rows + 10))
+    await flush()
+    return w
+  }
+
+  async function scrollTo(w: PageWrapper, y: number) {
+    scrolled = y
+    await w.find('.rt-page').trigger('scroll')
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flush()
+  }
+
+  it('keeps only the rows near the screen in the document, wherever it is scrolled', async () => {
+    const w = await longList(5000)
+    const first = rowsOf(w)
+    expect(first[0]).toBe('第1行')
+    expect(first.length).toBeLessThan(30)
+
+    // Far down: the rows there, and the room of all the others kept above and below them.
+    await scrollTo(w, 300000)
+    const far = rowsOf(w)
+    expect(far).toContain('第2500行')
+    expect(far).not.toContain('第1行')
+    expect(far.length).toBeLessThan(30)
+    const rows = w.find<HTMLElement>('.k-list__rows').element.style
+    expect(parseFloat(rows.paddingTop)).toBeGreaterThan(250000)
+    expect(parseFloat(rows.paddingBottom)).toBeGreaterThan(250000)
+
+    // A page that arrives adds its rows to the end, not to the screen.
+    await scrollTo(w, 0)
+    expect(rowsOf(w)[0]).toBe('第1行')
+    expect(w.text()).toContain('上拉加载更多')
+  })
+
+  it('draws every row where nothing is laid out to measure the screen by', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0)
+    const w = await longList(300)
+    expect(rowsOf(w)).toHaveLength(300)
+  })
+})

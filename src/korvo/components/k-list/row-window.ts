@@ -14,10 +14,13 @@ export interface RowRange {
   end: number
 }
 
-/** Where each of `count` rows starts (`offsets[count]` is the whole height). */
-export function rowOffsets(count: number, heightOf: (index: number) => number): Float64Array {
-  const offsets = new Float64Array(count + 1)
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i]! + heightOf(i)
+/** Where each row starts (`offsets[rows.length]` is the whole height). */
+export function rowOffsets<R>(
+  rows: readonly R[],
+  heightOf: (row: R, index: number) => number,
+): Float64Array {
+  const offsets = new Float64Array(rows.length + 1)
+  rows.forEach((row, i) => (offsets[i + 1] = offsets[i]! + heightOf(row, i)))
   return offsets
 }
 

@@ -15,9 +15,16 @@ function scrollContainerOf(el: HTMLElement): HTMLElement | null {
   return null
 }
 
+/** A phone's screen, for the rows drawn before the body has been laid out once. */
+const FIRST_SCREEN_PX = 900
+
 export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: number) {
-  /** Null while nothing is laid out (no container, or one of no height): every row draws. */
-  const band = shallowRef<Band | null>(null)
+  const firstScreen = (): Band => ({ top: -overscan, bottom: FIRST_SCREEN_PX + overscan })
+  /**
+   * What the screen shows; a first screen's worth until the body has been laid out, and null
+   * where nothing is laid out at all (no scroll container, or one of no height): every row draws.
+   */
+  const band = shallowRef<Band | null>(firstScreen())
   const page = usePage()
   let container: HTMLElement | null = null
   let resizes: ResizeObserver | undefined
@@ -68,7 +75,8 @@ export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: numb
           }
         }
       }
-      if (!el) band.value = null
+      if (!el) band.value = firstScreen()
+      else if (!container) band.value = null
       read()
     },
     { flush: 'post' },
