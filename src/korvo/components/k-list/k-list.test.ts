@@ -147,7 +147,16 @@ describe('k-list with thousands of rows', () => {
   // moved up by what the page has been scrolled. (The test's document lays nothing out.)
   let scrolled = 0
   const box = (top: number, height: number) =>
-    ({ top, bottom: top + height, height, left: 0, right: 390, width: 390, x: 0, y: top }) as DOMRect
+    ({
+      top,
+      bottom: top + height,
+      height,
+      left: 0,
+      right: 390,
+      width: 390,
+      x: 0,
+      y: top,
+    }) as DOMRect
   beforeEach(() => {
     scrolled = 0
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
@@ -179,7 +188,12 @@ describe('k-list with thousands of rows', () => {
       },
     })
     const w = await openPage(Page)
-    server.calls[0]!.resolve(page(Array.from({ length: rows }, (_, i) => i + 1), rows + 10))
+    server.calls[0]!.resolve(
+      page(
+        Array.from({ length: rows }, (_, i) => i + 1),
+        rows + 10,
+      ),
+    )
     await flush()
     return w
   }
