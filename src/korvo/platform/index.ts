@@ -12,6 +12,7 @@ import { socialLogin } from '../api/member/auth'
 import type { PayOrderType } from '../api/pay/order'
 import { showDialog, toast } from '../helper'
 import { share } from './share'
+import { answerOf } from '../request/answer'
 
 export { share } from './share'
 export type { ShareRecord, ShareScene, SharePoster, ShareLog } from './share'
@@ -81,7 +82,7 @@ export function useProvider(name: ProviderName = 'wechat'): SignInProvider {
         const { code } = await provider().login()
         if (!code) return false
         const res = await socialLogin(SOCIAL_TYPE[name] ?? 0, code, '')
-        return !!res && res.code === 0
+        return answerOf(res).ok
       } catch (err) {
         console.log('provider login failed', name, err)
         return false
