@@ -6,13 +6,13 @@ import {
   getProvider,
   getSystemInfoSync,
   openAppAuthorizeSetting,
-  showModal,
 } from '@/runtime'
 import type { SystemInfo } from '@/runtime'
 import { socialLogin } from '../api/member/auth'
 import type { PayOrderType } from '../api/pay/order'
-import { toast } from '../helper'
+import { showDialog, toast } from '../helper'
 import { share } from './share'
+import { answerOf } from '../request/answer'
 
 export { share } from './share'
 export type { ShareRecord, ShareScene, SharePoster, ShareLog } from './share'
@@ -82,7 +82,7 @@ export function useProvider(name: ProviderName = 'wechat'): SignInProvider {
         const { code } = await provider().login()
         if (!code) return false
         const res = await socialLogin(SOCIAL_TYPE[name] ?? 0, code, '')
-        return !!res && res.code === 0
+        return answerOf(res).ok
       } catch (err) {
         console.log('provider login failed', name, err)
         return false
@@ -173,7 +173,7 @@ export const platform = {
    */
   async openPermissionSettings(): Promise<boolean> {
     if (await openAppAuthorizeSetting()) return true
-    await showModal({
+    await showDialog({
       title: '权限设置',
       content: BROWSER_PERMISSION_TEXT,
       showCancel: false,

@@ -2,6 +2,7 @@
 // written whole and never patched, so every reader sees the server's own order.
 import { getAreaTree, type AreaNode } from '../api/system/area'
 import { readStored, STORAGE_KEYS, writeStored } from '../lib/storage-keys'
+import { answerOf } from '../request/answer'
 
 /** The stored tree, or an empty list when there is none (or it cannot be read). */
 export function readAreaTree(): AreaNode[] {
@@ -20,9 +21,10 @@ export function refreshAreaTree(): Promise<AreaNode[] | null> {
   if (inFlight) return inFlight
   inFlight = getAreaTree()
     .then((res) => {
-      if (!res || res.code !== 0 || !Array.isArray(res.data)) return null
-      writeStored(STORAGE_KEYS.areaData, res.data)
-      return res.data
+      const answer = answerOf(res)
+      if (!answer.ok || !Array.isArray(answer.data)) return null
+      writeStored(STORAGE_KEYS.areaData, answer.data)
+      return answer.data
     })
     .catch(() => null)
     .finally(() => {

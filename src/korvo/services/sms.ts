@@ -4,6 +4,7 @@ import { sendSmsCode, type SmsScene } from '../api/member/auth'
 import { createCountdown, type Countdown } from '../lib/countdown'
 import { toast } from '../helper'
 import { MOBILE_PATTERN } from '../lib/rules'
+import { answerOf } from '../request/answer'
 
 export type SmsCodeType =
   'smsLogin' | 'register' | 'changeMobile' | 'changePassword' | 'resetPassword'
@@ -45,8 +46,7 @@ export async function getSmsCode(type: SmsCodeType, mobile: string): Promise<boo
     return false
   }
   return countdown.trigger(async () => {
-    const res = await sendSmsCode(number, SMS_SCENE[type])
-    return !!res && res.code === 0
+    return answerOf(await sendSmsCode(number, SMS_SCENE[type])).ok
   })
 }
 

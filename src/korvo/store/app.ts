@@ -11,6 +11,7 @@ import {
 import { createTickets } from '../lib/tickets'
 import { isRecord } from '../lib/misc'
 import { preloadBlocks } from '../lib/block-registry'
+import { answerOf } from '../request/answer'
 import { homeBackground, homeBlockTypes, preloadPicture } from '../request/home-first-screen'
 
 export type {
@@ -81,12 +82,13 @@ export const useAppStore = defineStore('app', {
      */
     async load(): Promise<AppLoadResult> {
       const ticket = templateTicket(this)
-      const res = await loadAppConfig()
-      if (!res) return 'unreachable'
-      if (res.code !== 0 || !isRecord(res.data)) return 'refused'
-      const { blocks, picture } = preloadHomeBlocks(res.data.template)
+      const answer = answerOf(await loadAppConfig())
+      if (!answer.ok && answer.failed) return 'unreachable'
+      if (!answer.ok || !isRecord(answer.data)) return 'refused'
+      const config = answer.data
+      const { blocks, picture } = preloadHomeBlocks(config.template)
       await blocks
-      this.apply(res.data, !ticket.claim())
+      this.apply(config, !ticket.claim())
       await picture
       return 'loaded'
     },
@@ -95,11 +97,12 @@ export const useAppStore = defineStore('app', {
     async init(templateId?: string | number): Promise<boolean> {
       if (templateId === undefined || templateId === null || templateId === '') return false
       const ticket = templateTicket(this)
-      const res = await loadTemplate(templateId)
-      if (!res || res.code !== 0 || !isRecord(res.data)) return false
-      await preloadHomeBlocks(res.data).blocks
+      const answer = answerOf(await loadTemplate(templateId))
+      if (!answer.ok || !isRecord(answer.data)) return false
+      const template = answer.data
+      await preloadHomeBlocks(template).blocks
       if (!ticket.claim()) return false
-      this.template = res.data
+      this.template = template
       return true
     },
   },

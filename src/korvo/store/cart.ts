@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import { showToast } from '@/runtime'
 import {
   addCartItem,
   deleteCartItems,
@@ -10,9 +9,11 @@ import {
   type CartGroup,
   type CartList,
 } from '../api/trade/cart'
+import { toastSuccess } from '../helper'
 import { formatPrice } from '../lib/price'
 import { createTickets } from '../lib/tickets'
 import { STORAGE_KEYS } from '../lib/storage-keys'
+import { answerOf } from '../request/answer'
 
 export interface CartState {
   /** The valid cart, grouped by shipping warehouse. */
@@ -81,7 +82,7 @@ export interface CartUpdateItem {
   goods_num: number
 }
 
-const isDone = (res: { code?: number } | false | null | undefined) => !!res && res.code === 0
+const isDone = (res: Parameters<typeof answerOf>[0]) => answerOf(res).ok
 
 // Answers can arrive out of order (a stepper tapped quickly, a reload racing a sign-out); only the
 // latest list request may write the state, and emptying the cart outdates every one in flight.
@@ -126,7 +127,7 @@ export const useCartStore = defineStore('cart', {
           warehouse: item.warehouse,
         })
         if (!isDone(res)) return false
-        await showToast({ title: '添加成功', icon: 'success' })
+        await toastSuccess('添加成功')
         if (change.valid) await this.getList()
         return true
       })().finally(() => addsInFlight.delete(key))

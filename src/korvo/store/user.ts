@@ -18,6 +18,7 @@ import {
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
+import { answerOf, dataOf } from '../request/answer'
 
 export { storedToken }
 
@@ -147,7 +148,8 @@ export const useUserStore = defineStore('user', {
     async getWallet() {
       const ticket = session.take()
       const res = await getPayWallet()
-      if (res && res.code === 0 && res.data && ticket.valid) this.userWallet = res.data
+      const wallet = dataOf(answerOf(res))
+      if (wallet && ticket.valid) this.userWallet = wallet
       return res
     },
 

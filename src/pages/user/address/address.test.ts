@@ -3,10 +3,6 @@ import type { Component } from 'vue'
 import type { TestCore } from '@/testing'
 import type { RegionPick } from '@/korvo/api/system/area'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
 const { openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { regionAreaId, regionText } = await import('./address')
@@ -178,6 +174,17 @@ describe('pages/user/address/edit', () => {
       expect.objectContaining({ id: 2, name: '王经理', areaId: 310115 }),
     ])
     expect(heard).toEqual(['success'])
+    expect(core.moves).toEqual([['navigateBack', '']])
+  })
+
+  it('takes a name of 20 characters and a detail of 100 at most, an emoji as one', async () => {
+    const w = await open(EditPage, { id: '2' })
+    await w.find('input[placeholder="请填写姓名"]').setValue('🍷'.repeat(25))
+    await w.find('textarea').setValue('路'.repeat(120))
+    await w.find('form').trigger('submit')
+    await settle()
+    const [sent] = standIn.sent('PUT /app-api/member/address/update')
+    expect(sent!.body).toMatchObject({ name: '🍷'.repeat(20), detailAddress: '路'.repeat(100) })
     expect(core.moves).toEqual([['navigateBack', '']])
   })
 })
