@@ -2,6 +2,7 @@ import { createApp, nextTick, type Component } from 'vue'
 import App from './App.vue'
 import EntryPage from './pages/index/index.vue'
 import {
+  afterFrameShown,
   closeSplash,
   configureRoutes,
   onUncaughtError,
@@ -12,7 +13,11 @@ import {
   type RuntimeRoute,
 } from './runtime'
 import { entryPagePath, routerTable, routes, tabPages } from './page-table'
-import { createCore } from './korvo'
+import { createCore } from './korvo/core'
+// The core's styles, in the place the core comes in (the singleton that once brought them loads
+// later).
+import './korvo/styles/colors.css'
+import './korvo/styles/core.css'
 import { initApp } from './korvo/services/init'
 import { platform } from './korvo/platform'
 import { useCartStore } from './korvo/store/cart'
@@ -87,7 +92,11 @@ const startedUp = new Promise((resolve) =>
 setTimeout(() => app.mount('#app'), 0)
 void startRuntime(startedUp)
   .then(() => nextTick())
-  .finally(closeSplash)
+  .finally(() => {
+    closeSplash()
+    // `korvo` on globalThis, with every API module: once the first page is on the screen.
+    afterFrameShown(() => void import('./korvo').catch(logError))
+  })
 // The member's stores are read back from storage, and the screen's measures read, while the
 // first page waits for its answers, rather than in the middle of drawing it.
 whenIdle(() => {

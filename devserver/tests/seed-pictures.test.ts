@@ -79,6 +79,21 @@ describe('the seed pictures', () => {
     expect(pngSize(res.rawPayload)).toEqual({ width, height })
   })
 
+  it.each([
+    // as a picture server takes a width in the address
+    ['goods-1.png?x-oss-process=image/resize,w_240', 240, 240],
+    ['banner-2.png?x-oss-process=image/resize,w_360', 360, 154],
+    ['brand-1.png?x-oss-process=image/resize,m_lfit,w_120', 120, 120],
+    // never more pixels than without a width, nor a width it cannot read
+    ['brand-1.png?x-oss-process=image/resize,w_2000', 240, 240],
+    ['goods-1.png?x-oss-process=image/resize,w_0', 1200, 1200],
+    ['goods-1.png?x-oss-process=style/large', 1200, 1200],
+  ])('sends %s at %ix%i', async (name, width, height) => {
+    const res = await picture(`/static/seed/${name}`)
+    expect(res.statusCode).toBe(200)
+    expect(pngSize(res.rawPayload)).toEqual({ width, height })
+  })
+
   describe('on names not rendered yet', () => {
     const cache = useOwnCacheFolder()
 

@@ -14,8 +14,15 @@ export interface Transfer {
   byHomeDrawn: boolean
 }
 
+/** A picture the cold start loaded, from any server (the app's own or the app server's). */
+export interface PictureTransfer {
+  url: string
+  bytes: number
+}
+
 export interface ColdStart {
   transfers: Transfer[]
+  pictures: PictureTransfer[]
   iconFontInCss: boolean
   vitals: Vitals
   tbt: number
@@ -40,8 +47,11 @@ export async function coldStart(
   if (trace) await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
   const sizes: Promise<Transfer | undefined>[] = []
   const cssTexts: Promise<string>[] = []
+  const pictures: Promise<PictureTransfer>[] = []
   phone.page.on('requestfinished', (request) => {
     const url = request.url()
+    if (request.resourceType() === 'image')
+      pictures.push(request.sizes().then((s) => ({ url, bytes: s.responseBodySize })))
     if (!url.startsWith(appUrl)) return
     sizes.push(
       request.sizes().then((s) => ({
@@ -88,5 +98,5 @@ export async function coldStart(
     .filter((t) => t.start + t.duration > vitals.fcp)
     .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
   await phone.context.close()
-  return { transfers, iconFontInCss, vitals, tbt }
+  return { transfers, pictures: await Promise.all(pictures), iconFontInCss, vitals, tbt }
 }

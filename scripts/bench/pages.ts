@@ -86,6 +86,8 @@ export const TARGETS = {
   /** KiB of gzip JavaScript a cold start of home loads before home is first drawn. */
   coldJs: 90,
   coldCss: 15,
+  /** KiB of pictures a cold start of home loads before the buyer scrolls. */
+  coldPictures: 250,
   /** Milliseconds from the tap to the new page drawn, at 4× CPU. */
   move: 100,
   /** MiB the heap may grow by after opening HEAP_PAGE_COUNT pages. */

@@ -36,8 +36,18 @@ function reportSize(cold: ColdStart): void {
   )
   line('icon font inlined in CSS', cold.iconFontInCss ? 'yes' : 'no', 'no', !cold.iconFontInCss)
   console.log(`  fonts loaded: ${kib(sum('font'))} in ${files(count('font'))}`)
+  const pictureBytes = cold.pictures.reduce((a, p) => a + p.bytes, 0)
+  line(
+    'pictures, until quiet',
+    `${kib(pictureBytes)} in ${files(cold.pictures.length)}`,
+    `≤ ${TARGETS.coldPictures} KiB`,
+    pictureBytes <= TARGETS.coldPictures * 1024,
+  )
   for (const t of cold.transfers.filter((x) => x.kind !== 'other'))
     console.log(
       `    ${kib(t.bytes).padStart(10)}  ${t.url}${t.byHomeDrawn ? '' : '  (after home drawn)'}`,
     )
+  console.log('  pictures:')
+  for (const p of [...cold.pictures].sort((a, b) => b.bytes - a.bytes))
+    console.log(`    ${kib(p.bytes).padStart(10)}  ${p.url.replace(/^https?:\/\/[^/]+/, '')}`)
 }

@@ -28,7 +28,7 @@ import {
   REQUEST_TIMEOUT,
   type RequestEnv,
 } from './request/client'
-import { createUploadFile } from './api/infra/file'
+import type { UploadEnv, UploadFile } from './api/infra/file'
 import { createRouter, type RouterEntry, type RouterRuntime } from './router/router'
 import { settings } from './config/settings'
 import { storedToken } from './lib/storage-keys'
@@ -93,7 +93,7 @@ export function createCore(deps: CoreDeps): Core {
     http,
   }
 
-  const upload = createUploadFile({
+  const uploadEnv: UploadEnv = {
     http,
     serverOrigin: () => settings.serverOrigin,
     uploadToken: () => settings.uploadToken,
@@ -102,7 +102,22 @@ export function createCore(deps: CoreDeps): Core {
     showLoading: (options) => feedback.showLoading(options),
     hideLoading: () => feedback.hideLoading(),
     showToast: (options) => feedback.showToast(options),
-  })
+  }
+  // The upload comes with the first file sent: no page of the app's start sends one.
+  let uploading: Promise<UploadFile> | undefined
+  const upload: UploadFile = async (filePath, options) => {
+    uploading ??= import('./api/infra/file').then((file) => file.createUploadFile(uploadEnv))
+    let send: UploadFile
+    try {
+      send = await uploading
+    } catch (err) {
+      // An upload fails with false, as every failure of one does; the next one tries again.
+      console.log('uploadFile', err)
+      uploading = undefined
+      return false
+    }
+    return send(filePath, options)
+  }
 
   const core: Core = {
     http,

@@ -1,5 +1,8 @@
-// The core singleton: every page reaches the shared services through it. Its router, stores and
-// platform are those of the core in use (createCore), read when they are used.
+// The core singleton, for what reaches the app from outside its modules (a console, a test
+// driving the browser): the router, stores and platform of the core in use (createCore), read
+// when they are used, and the API groups, the helper and the URL builder. The app's own modules
+// import what they use; the app loads this once its first page is drawn, as it needs every API
+// module and the dates, which the first page does not.
 import { useCore } from './context'
 import { $api } from './api'
 import { $store } from './store'
@@ -7,8 +10,6 @@ import { $helper } from './helper'
 import { $url } from './url'
 import type { Router } from './router'
 import type { Platform } from './platform'
-import './styles/colors.css'
-import './styles/core.css'
 
 export const korvo = {
   get $router(): Router {

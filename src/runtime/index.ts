@@ -57,6 +57,7 @@ export {
 export { on, once, off, emit } from './bus'
 export { afterFrameShown, afterNextPaint } from './paint'
 export * from './device'
+export { screenPixelsOf } from './screen'
 export { keepLocalFile, readLocalFile } from './files'
 export * from './providers'
 export * from './canvas'

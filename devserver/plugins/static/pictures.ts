@@ -653,6 +653,24 @@ export function seedPictureZoom(path: string): number {
   return PRODUCT_KINDS.has(pictureName(path).kind) ? 2 : 1
 }
 
+/** The width a picture address asks for, as picture servers read it ("image/resize,w_240"). */
+export function askedWidth(process: string | undefined): number | null {
+  const found = /(?:^|\/)resize,(?:[^/]*,)?w_(\d+)/.exec(process ?? '')
+  const width = found ? Number(found[1]) : 0
+  return width > 0 ? width : null
+}
+
+/**
+ * The zoom of the drawing `svg` of the picture at `path` when `width` pixels are asked for: that
+ * width, never more pixels than the picture is sent with when no size is asked.
+ */
+export function seedPictureZoomFor(path: string, svg: string, width: number | null): number {
+  const most = seedPictureZoom(path)
+  const drawn = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]) || 0
+  if (!width || !drawn) return most
+  return Math.min(most, Math.max(width, 16) / drawn)
+}
+
 /**
  * The picture at `path` (what follows "/static/seed/", e.g. "goods-3.png"), drawn from its
  * subject; its kind is the first word of the file name.

@@ -1,14 +1,18 @@
 // /static/seed/…: the pictures the seed names, drawn from their records (see pictures.ts) and
 // sent as PNG files (png.ts). Any name under the prefix answers with a picture, so a record added
-// by any area never shows a broken one; where a PNG cannot be made the drawing goes as SVG. The
-// pictures never change for an address, so browsers may keep them a year.
+// by any area never shows a broken one; where a PNG cannot be made the drawing goes as SVG. An
+// address may ask for a width, as picture servers take it ("?x-oss-process=image/resize,w_240"):
+// the picture comes at that width, never larger than without one. The pictures never change for
+// an address, so browsers may keep them a year.
 import type { Db } from '../../db'
-import { definePlugin } from '../../http/schema'
+import { definePlugin, object, optionalText } from '../../http/schema'
 import {
+  askedWidth,
   drawSeedPicture,
   indexSeedPictures,
   SEED_PICTURE_PREFIX,
   seedPictureZoom,
+  seedPictureZoomFor,
   type PictureSubject,
 } from './pictures'
 import { seedPngs } from './png'
@@ -55,12 +59,14 @@ export default definePlugin((app, ctx) => {
     }
   })
 
-  app.get('/*', async (req, reply) => {
+  const sized = { querystring: object({ 'x-oss-process': optionalText }) }
+  app.get('/*', { schema: sized }, async (req, reply) => {
     const rest = (req.params as { '*'?: string })['*'] ?? ''
     const path = rest.split('?')[0] ?? ''
     const address = `${SEED_PICTURE_PREFIX}${path}`
     const svg = drawSeedPicture(path, indexOf(ctx.db, address).subjects.get(address))
-    const png = await seedPngs.png(svg, seedPictureZoom(path))
+    const zoom = seedPictureZoomFor(path, svg, askedWidth(req.query['x-oss-process'] ?? ''))
+    const png = await seedPngs.png(svg, zoom)
     reply.header('Cache-Control', CACHE_CONTROL)
     return png
       ? reply.header('Content-Type', 'image/png').send(png)

@@ -2,7 +2,7 @@
 // an optional "提示" confirmation first, the answer read through `answerOf`, and what follows a
 // success or a refusal. A page holds no success check of its own.
 import type { Ref } from 'vue'
-import { confirm as confirmDialog } from '../helper'
+import { confirm as confirmDialog } from '../helper/messages'
 import {
   answerOf,
   FAILED,

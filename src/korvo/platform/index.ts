@@ -8,9 +8,8 @@ import {
   openAppAuthorizeSetting,
 } from '@/runtime'
 import type { SystemInfo } from '@/runtime'
-import { socialLogin } from '../api/member/auth'
 import type { PayOrderType } from '../api/pay/order'
-import { showDialog, toast } from '../helper'
+import { showDialog, toast } from '../helper/messages'
 import { share } from './share'
 import { answerOf } from '../request/answer'
 
@@ -81,6 +80,8 @@ export function useProvider(name: ProviderName = 'wechat'): SignInProvider {
       try {
         const { code } = await provider().login()
         if (!code) return false
+        // The sign-in requests come with the first sign-in, not with the app's start.
+        const { socialLogin } = await import('../api/member/auth')
         const res = await socialLogin(SOCIAL_TYPE[name] ?? 0, code, '')
         return answerOf(res).ok
       } catch (err) {

@@ -9,7 +9,7 @@ import {
   type CartGroup,
   type CartList,
 } from '../api/trade/cart'
-import { toastSuccess } from '../helper'
+import { toastSuccess } from '../helper/messages'
 import { formatPrice } from '../lib/price'
 import { createTickets } from '../lib/tickets'
 import { STORAGE_KEYS } from '../lib/storage-keys'

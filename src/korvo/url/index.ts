@@ -1,4 +1,5 @@
 // The URL builder: server files by path, pictures shipped with the app, and both as CSS values.
+import { screenPixelsOf } from '@/runtime/screen'
 import { settings } from '../config/settings'
 
 // Addresses that already name their place: a scheme (http:, https:, data:, blob:) or "//host".
@@ -41,12 +42,32 @@ function resolve(
  * pictures). An absolute address stays as it is; the app's own "/static/…" pictures stay the
  * app's ("/static/seed/…" is the server's); an empty value gives the empty text.
  */
-export function cdn(path?: string | null): string {
-  return resolve(
+export function cdn(path?: string | null, drawnRpx?: number): string {
+  const url = resolve(
     path,
     (rest) => `${settings.serverOrigin}/${rest.replace(/^\.\//, '')}`,
     (text) => APP_ASSET.test(text) && !SERVER_STATIC.test(text),
   )
+  return drawnRpx ? sized(url, drawnRpx) : url
+}
+
+// Widths are asked for in steps, so the pictures of one size stay one file in every cache: finer
+// ones for small pictures, where a step is a larger part of the file.
+const widthStep = (px: number) => (px <= 400 ? 40 : 120)
+const WIDEST_PX = 1560
+
+/**
+ * A server picture asked for at the width it is drawn (`rpx` wide on this screen), as picture
+ * servers take a width in the address; a server that takes none sends the picture as it is. The
+ * app's own files, data and blob addresses, and addresses that carry a query of their own (a
+ * signed address would no longer match its signature) stay as they are.
+ */
+function sized(url: string, rpx: number): string {
+  if (!/^https?:\/\//i.test(url) || url.includes('?')) return url
+  const needed = Math.max(1, screenPixelsOf(rpx))
+  const step = widthStep(needed)
+  const px = Math.min(Math.ceil(needed / step) * step, WIDEST_PX)
+  return `${url}?x-oss-process=image/resize,w_${px}`
 }
 
 /** A picture shipped with the app; a bare name is looked for under "/static/img/". */

@@ -108,16 +108,16 @@ describe('k-goods-item drawing', () => {
     })
   })
 
-  it('shows the placeholder for a missing or broken picture, and server pictures by address', async () => {
+  it('shows the placeholder for a missing or broken picture, and server pictures by address at the size drawn', async () => {
     const wrapper = mount(KGoodsItem, { props: { img: '' } })
     const img = () => wrapper.find('img').attributes('src')
     expect(img()).toMatch(/goods-placeholder\.png$/)
     await wrapper.setProps({ img: 'https://cdn.test/a.png' })
-    expect(img()).toBe('https://cdn.test/a.png')
+    expect(img()).toMatch(/^https:\/\/cdn\.test\/a\.png\?x-oss-process=image\/resize,w_\d+$/)
     await wrapper.find('img').trigger('error')
     expect(img()).toMatch(/goods-placeholder\.png$/)
     await wrapper.setProps({ img: 'https://cdn.test/b.png' })
-    expect(img()).toBe('https://cdn.test/b.png')
+    expect(img()).toMatch(/^https:\/\/cdn\.test\/b\.png\?/)
   })
 
   it('hands taps anywhere on the card to the page, and ignores properties it does not declare', async () => {

@@ -3,7 +3,7 @@
 import { getProvider, type ShareOptions } from '@/runtime'
 import { settings, type ShareSheetImages } from '@/korvo/config/settings'
 import { staticUrl } from '@/korvo/url'
-import { toast } from '../../helper'
+import { toast } from '../../helper/messages'
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
 
