@@ -266,12 +266,21 @@ export interface OpenOptions {
   api?: { origin: string } | string
 }
 
+/**
+ * Waits until the app has started: its first page is shown and `globalThis.korvo`, which the
+ * app loads once that page is on the screen, is there for a test to drive the app by.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.locator('.rt-page:not(.rt-page--hidden)').first().waitFor()
+  await page.waitForFunction(() => 'korvo' in globalThis)
+}
+
 /** A new phone with the app opened at `path` (a hash such as "#/pages/index/login", or ""). */
 export async function openApp(stack: Stack, path = '', { token, api }: OpenOptions = {}) {
   const phone = await newPhone(stack.browser, api ?? stack.api)
   if (token !== undefined) await keepToken(phone.context, token)
   await phone.page.goto(`${stack.app.url}${path}`)
-  await phone.page.locator('.rt-page:not(.rt-page--hidden)').first().waitFor()
+  await appStarted(phone.page)
   return phone
 }
 

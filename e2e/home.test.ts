@@ -2,7 +2,7 @@
 // the message centre.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, route, signIn, topPage, useStack } from './harness'
+import { appStarted, openApp, route, signIn, topPage, useStack } from './harness'
 
 const stack = useStack()
 
@@ -169,6 +169,7 @@ describe('the message centre', () => {
 
     // a fresh start shows the type read
     await page.reload()
+    await appStarted(page)
     await page.evaluate(() => globalThis.korvo.$router.redirect('/pages/user/message-center/index'))
     await expect.poll(() => route(page)).toBe('pages/user/message-center/index')
     await expect.poll(() => row('系统通知').locator('.message-center__badge').count()).toBe(1)

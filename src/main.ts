@@ -22,8 +22,10 @@ import { initApp } from './korvo/services/init'
 import { platform } from './korvo/platform'
 import { useCartStore } from './korvo/store/cart'
 import { useUserStore } from './korvo/store/user'
-// The frame every page draws in comes with the app's own code, not with the first page drawn.
+// The frame every page draws in comes with the app's own code, not with the first page drawn;
+// the bars of the other pages come with the first of them.
 import './korvo/components/k-layout/k-layout.vue'
+import { loadBars } from './korvo/components/k-layout/bars'
 import './styles/global.css'
 
 // One lazily loaded chunk per page; a page nobody has built yet shows the placeholder. The entry
@@ -45,6 +47,11 @@ function pageLoaders() {
 
 async function loadPage(path: string): Promise<Component> {
   if (path === ENTRY_PAGE) return EntryPage
+  const [page] = await Promise.all([loadPageModule(path), loadBars()])
+  return page
+}
+
+async function loadPageModule(path: string): Promise<Component> {
   const loader = (await pageLoaders())[`./${path}.vue`]
   if (loader) return (await loader()).default
   return (await import('./pages/components/page-placeholder.vue')).default

@@ -4,7 +4,7 @@ import { getUserAdviser, getFundSummary, getUserInfo, type Adviser } from '../ap
 import type { FundData, UserInfo } from '../api/member/user'
 import type { LoginRecord } from '../api/member/auth'
 import { getPayWallet, type UserWallet } from '../api/pay/wallet'
-import { getOrderCount, type OrderCount } from '../api/trade/order'
+import type { OrderCount } from '../api/trade/order'
 import { addShareLog, type ShareLogRecord } from '../api/share/add'
 import { createTickets } from '../lib/tickets'
 import { isRecord } from '../lib/misc'
@@ -163,9 +163,13 @@ export const useUserStore = defineStore('user', {
     /** Starts the order counters' reload and returns at once. */
     getNumData(): void {
       const ticket = session.take()
-      void getOrderCount().then((res) => {
-        if (res && ticket.valid) this.numData.orderCount = res
-      })
+      // The order requests come with the first page that counts orders, not with the start.
+      void import('../api/trade/order')
+        .then(({ getOrderCount }) => getOrderCount())
+        .then((res) => {
+          if (res && ticket.valid) this.numData.orderCount = res
+        })
+        .catch((err: unknown) => console.log('order count failed', err))
     },
 
     async addShareLog(record: ShareLogRecord) {

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createApp, defineComponent, h, nextTick, reactive, type App } from 'vue'
 
@@ -18,6 +18,7 @@ const { default: KLayout } = await import('./k-layout.vue')
 const { default: KuNavbar } = await import('@/korvo/ui/ku-navbar/ku-navbar.vue')
 const { effectiveBarMode, pageBackground, resolveShareInfo, flagOn } = await import('./layout')
 const { layoutOf } = await import('./front-page')
+const { loadBars } = await import('./bars')
 const { default: LayoutModals } = await import('./layout-modals.vue')
 const runtime = await import('@/runtime/stack')
 const { PageHost, installProvider, resetProviders } = await import('@/runtime')
@@ -56,6 +57,13 @@ function layout(props: Record<string, unknown> = {}, page: FakePage = fakePage()
 // The layout's tab bar measures itself again up to 300 ms after it mounts (for the safe area).
 afterAll(controlsMeasured)
 
+// The bars and the bar's search field, as the page loader brings them before a page is drawn;
+// a bar drawn from them still shows a moment after its layout.
+beforeAll(async () => {
+  await loadBars()
+  await import('@/korvo/ui/ku-navbar/navbar-search.vue')
+})
+
 let core: ReturnType<typeof createTestCore>
 
 beforeEach(() => {
@@ -75,22 +83,26 @@ describe('k-layout bars and background', () => {
     ['custom', {}, '.k-layout__body > .k-custom-navbar-root', 'area'],
     ['custom', { mode: 'inner' }, '.k-layout__body > .k-custom-navbar-root', 'area'],
     ['custom', { mode: 'normal' }, '.k-layout__area > .k-custom-navbar-root', 'body'],
-  ])('navbar %j with style %j: %s, background on the %s', (navbar, navbarStyle, bar, bgOn) => {
-    const wrapper = layout({ navbar, navbarStyle, bgStyle: { backgroundColor: 'red' } })
-    const bars = wrapper.findAll('.ku-navbar, .ku-inner-navbar, .ku-custom-navbar-frame')
-    if (bar) {
-      expect(bars).toHaveLength(1)
-      expect(wrapper.find(bar).exists()).toBe(true)
-    } else {
-      expect(bars).toHaveLength(0)
-    }
-    const area = wrapper.find('.k-layout__area').attributes('style') ?? ''
-    const body = wrapper.find('.k-layout__body').attributes('style') ?? ''
-    expect(bgOn === 'area' ? area : body).toContain('red')
-    expect(bgOn === 'area' ? body : area).not.toContain('red')
-    // The page content always sits in the body.
-    expect(wrapper.find('.k-layout__body .content').exists()).toBe(true)
-  })
+  ])(
+    'navbar %j with style %j: %s, background on the %s',
+    async (navbar, navbarStyle, bar, bgOn) => {
+      const wrapper = layout({ navbar, navbarStyle, bgStyle: { backgroundColor: 'red' } })
+      await flushPromises()
+      const bars = wrapper.findAll('.ku-navbar, .ku-inner-navbar, .ku-custom-navbar-frame')
+      if (bar) {
+        expect(bars).toHaveLength(1)
+        expect(wrapper.find(bar).exists()).toBe(true)
+      } else {
+        expect(bars).toHaveLength(0)
+      }
+      const area = wrapper.find('.k-layout__area').attributes('style') ?? ''
+      const body = wrapper.find('.k-layout__body').attributes('style') ?? ''
+      expect(bgOn === 'area' ? area : body).toContain('red')
+      expect(bgOn === 'area' ? body : area).not.toContain('red')
+      // The page content always sits in the body.
+      expect(wrapper.find('.k-layout__body .content').exists()).toBe(true)
+    },
+  )
 
   it.each([
     ['normal', undefined, 'normal'],
@@ -410,6 +422,7 @@ describe('ku-navbar', () => {
 
   it('submits the search field with its text, starting from the default', async () => {
     const wrapper = navbar({ tools: 'search', defaultSearch: '茅台' })
+    await flushPromises()
     const input = wrapper.find('input')
     expect((input.element as HTMLInputElement).value).toBe('茅台')
     await input.setValue('五粮液')
@@ -422,6 +435,7 @@ describe('ku-navbar', () => {
 
   it('is re-emitted by k-layout', async () => {
     const wrapper = layout({ rightIcon: 'search', rightText: '完成', tools: 'search' })
+    await flushPromises()
     await wrapper.find('.ku-navbar__right button').trigger('click')
     await wrapper.find('.ku-navbar__right-text').trigger('click')
     await wrapper.find('input').trigger('keypress', { keyCode: 13 })
