@@ -8,9 +8,23 @@ const stack = useStack()
 
 /**
  * Scrolls the page in front down in steps of a finger's swipe, so lazy pictures come into view
- * and the bottom is reached as a buyer reaches it.
+ * and the bottom is reached as a buyer reaches it; on the way each strip is swiped sideways to
+ * its end, so its pictures come into view too.
  */
 async function scrollThrough(page: Page) {
+  const strips = topPage(page).locator('.strip-banner__row')
+  for (let n = 0; n < (await strips.count()); n++) {
+    await strips.nth(n).evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    for (let i = 0; i < 40; i++) {
+      const atEnd = await strips.nth(n).evaluate((el) => {
+        el.scrollLeft += 60
+        return el.scrollLeft + el.clientWidth >= el.scrollWidth - 2
+      })
+      await page.waitForTimeout(16)
+      if (atEnd) break
+    }
+  }
+  await topPage(page).evaluate((el) => (el.scrollTop = 0))
   for (let i = 0; i < 200; i++) {
     const atEnd = await topPage(page).evaluate((el) => {
       el.scrollTop += 40

@@ -54,7 +54,9 @@ describe('the profile', () => {
     await expect
       .poll(() => top(page).locator('.personal-info__nickname').textContent())
       .toBe('沪酒老王')
-    expect(await top(page).locator('.personal-info__avatar').getAttribute('src')).toBe(uploaded)
+    // (asked for at the size it is drawn)
+    const shown = await top(page).locator('.personal-info__avatar').getAttribute('src')
+    expect(shown).toContain(`${uploaded}?x-oss-process=image/resize,w_`)
     expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
     await context.close()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signIn, useStack } from './harness'
+import { appStarted, openApp, signIn, useStack } from './harness'
 
 const stack = useStack()
 
@@ -66,7 +66,7 @@ describe('the signed-in member on the device', () => {
     expect(saved.cart.list!.map((g) => g.warehouse)).toEqual(['上海', '广州'])
 
     await page.reload()
-    await page.locator('.rt-page').first().waitFor()
+    await appStarted(page)
     // Restored from the device before any request answers.
     expect(await stores(page)).toEqual({
       isLogin: true,
@@ -95,7 +95,7 @@ describe('the signed-in member on the device', () => {
     expect(await page.evaluate(() => localStorage.getItem('loginIfo'))).toBeNull()
 
     await page.reload()
-    await page.locator('.rt-page').first().waitFor()
+    await appStarted(page)
     expect(await stores(page)).toMatchObject({
       isLogin: false,
       nickname: '',
