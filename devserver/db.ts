@@ -34,7 +34,7 @@ import type { SeedWallet } from './records/pay'
 export function createDb() {
   const now = Date.now()
   return {
-    ...seedMembers(),
+    ...seedMembers(now),
     ...seedMemberProfiles(),
     ...seedAddresses(),
     ...seedMainBusinessAreas(now),

@@ -61,6 +61,13 @@ export interface TablePageQueries {
   '/pages/user/invoice/certification/addEdit': { id?: Id }
   '/pages/user/invoice/issue-invoice': { ids: string; money: string }
   '/pages/user/invoice/invoice-detail': { id: string }
+  '/pages/client/customer/index': { beginTime?: string; endTime?: string; type?: Id }
+  '/pages/client/customer/detail': { id: Id }
+  '/pages/client/customer/company-info': { id: Id }
+  '/pages/client/customer/region': { id: Id }
+  '/pages/client/order/index': { beginTime?: string; endTime?: string }
+  '/pages/client/order/order-detail': { id: Id; customerId: Id }
+  '/pages/client/information/royalty': { beginTime?: string; endTime?: string }
 }
 
 // Every page listed above is a page of the table.
