@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_GOODS_BAR_ICON_HOME?: string
   readonly VITE_GOODS_BAR_ICON_CART?: string
   readonly VITE_GOODS_BAR_ICON_USER?: string
+  readonly VITE_CUSTOMER_SERVICE_IMAGE?: string
+  readonly VITE_RECOMMEND_GOODS_IMAGE?: string
 }
 
 interface ImportMeta {

@@ -2,10 +2,13 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
+import { createClock } from './clock'
 import type { ServerContext } from './context'
 import { createDb, resetDb } from './db'
+import { attachChat, type ChatOptions } from './chat'
 import { addEnvelopeHandlers, type RefusalLog } from './http/errors'
 import { addMemberHook } from './http/member'
+import { isLoopbackOrigin } from './http/origin'
 import { addEmptyBodyHook } from './http/schema'
 import { registerPlugins } from './plugins'
 
@@ -21,22 +24,11 @@ export interface DevServerOptions {
   smsLog?: (mobile: string, code: string) => void
   /** Why a request was refused by its schema (the field and the rule); the console unless given. */
   refusalLog?: RefusalLog
+  /** The chat server's own settings (how soon the scripted agent answers). */
+  chat?: ChatOptions
 }
 
-/** Loopback origins only: the stand-in server is for this machine. */
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname } = new URL(origin)
-    return (
-      hostname === 'localhost' ||
-      hostname === '[::1]' ||
-      hostname === '::1' ||
-      /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
-    )
-  } catch {
-    return false
-  }
-}
+export { isLoopbackOrigin }
 
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
@@ -45,6 +37,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     smsLog:
       options.smsLog ??
       ((mobile, code) => console.log(`[devserver] SMS code for ${mobile}: ${code}`)),
+    // The chat server shares the HTTP server (Socket.IO under /socket.io/) and the db in use.
+    chat: attachChat(app, () => ctx.db, options.chat),
+    clock: createClock(),
   }
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),

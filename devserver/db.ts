@@ -1,5 +1,6 @@
 // The stand-in server's data: built fresh from the seed of every area, per server instance, so a
 // reset gives every test the same world.
+import { seedChat } from './seed/chat/history'
 import { seedChatTokens } from './seed/chat/tokens'
 import { seedDiyPages } from './seed/diy/pages'
 import { seedAddresses } from './seed/member/addresses'
@@ -7,6 +8,8 @@ import { seedMainBusinessAreas } from './seed/member/main-business-areas'
 import { seedMembers } from './seed/member/members'
 import { seedMemberProfiles } from './seed/member/profiles'
 import { seedPublicAccounts } from './seed/member/public-accounts'
+import { seedSignIn } from './seed/member/sign-in'
+import { seedUserPosters } from './seed/member/posters'
 import { seedPay } from './seed/pay/payments'
 import { seedCatalogue } from './seed/product/catalogue'
 import { seedProductComments } from './seed/product/comments'
@@ -17,6 +20,7 @@ import { seedCombination } from './seed/promotion/combination'
 import { seedArticles } from './seed/promotion/articles'
 import { seedCoupons } from './seed/promotion/coupons'
 import { seedHome } from './seed/promotion/home'
+import { seedPosterTemplates } from './seed/promotion/posters'
 import { seedSeckill } from './seed/promotion/seckill'
 import { seedShareLogs } from './seed/share/logs'
 import { appSeed } from './seed/system/app'
@@ -30,6 +34,8 @@ import { seedOrders } from './seed/trade/orders'
 import { seedOrderInvoices } from './seed/trade/order-invoices'
 import { seedViews } from './seed/user/views'
 import type { SeedWallet } from './records/pay'
+import type { Clock } from './clock'
+import { seedPoints } from './seed/member/points'
 
 export function createDb() {
   const now = Date.now()
@@ -61,16 +67,22 @@ export function createDb() {
     ...seedDiyPages(),
     ...seedShareLogs(),
     ...seedChatTokens(),
+    ...seedChat(now),
     ...seedViews(now),
+    ...seedPoints(now),
     ...seedOrderInvoices(now),
+    ...seedSignIn(now),
+    ...seedPosterTemplates(),
+    ...seedUserPosters(now),
   }
 }
 
 export type Db = ReturnType<typeof createDb>
 
-/** Puts every record back to its seed. */
-export function resetDb(ctx: { db: Db }): void {
+/** Puts every record back to its seed, and the clock back to the real time. */
+export function resetDb(ctx: { db: Db; clock: Clock }): void {
   ctx.db = createDb()
+  ctx.clock.reset()
 }
 
 /** The member's wallet, opened empty on first use. */

@@ -73,7 +73,8 @@ describe('finding goods', () => {
 
   it('lists the goods a keyword matches', async () => {
     const { page, context } = await openApp(stack, '#/pages/goods/list')
-    await expect.poll(() => cards(page).count()).toBe(6)
+    // The first page, and the next one when its footer is near enough to be seen.
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(6)
     const search = topPage(page).locator('.ku-navbar__search input')
     await search.fill('云雾之湾')
     await search.press('Enter')

@@ -59,8 +59,27 @@ export interface TablePageQueries {
   '/pages/user/address/edit': { id?: Id }
   '/pages/user/address/region-select': { id?: Id }
   '/pages/user/invoice/certification/addEdit': { id?: Id }
+  '/pages/user/wallet/score': { walletNum?: Id }
   '/pages/user/invoice/issue-invoice': { ids: string; money: string }
   '/pages/user/invoice/invoice-detail': { id: string }
+  '/pages/coupon/list': { type?: string }
+  '/pages/coupon/specimenList': { type?: string }
+  /** `data`: a coupon row as JSON text; `templateId`: a coupon on offer. */
+  '/pages/coupon/detail': { couponId?: Id; templateId?: Id; data?: string }
+  '/pages/index/page': { id?: Id }
+  '/pages/goods/similarity': { id?: Id }
+  '/pages/goods/activity-theme': { id?: Id }
+  '/pages/goods/comment/add': { id?: Id }
+  '/pages/goods/comment/list': { id?: Id }
+  '/pages/user/posterList/setPoster': { id?: Id; sute?: '1' }
+  '/pages/user/posterList/ListArr': { img: string; canvasWidth?: string; canvasHeight?: string }
+  '/pages/goods/seckill': { id?: Id; activity_id?: Id }
+  '/pages/goods/groupon': { id?: Id; activity_id?: Id }
+  '/pages/activity/index': { activityId?: Id }
+  '/pages/activity/groupon/order': { type?: Id }
+  '/pages/activity/groupon/list': { id?: Id }
+  '/pages/activity/groupon/detail': { id?: Id }
+  '/pages/activity/bargain/detail': { id?: Id }
   '/pages/client/customer/index': { beginTime?: string; endTime?: string; type?: Id }
   '/pages/client/customer/detail': { id: Id }
   '/pages/client/customer/company-info': { id: Id }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { filterSpus, type SpuFilter } from './catalogue'
+import { filterSpus, similarSpus, type SpuFilter } from './catalogue'
 import { catalogue, sku, spu } from './fixtures'
 import { pageOf, pagingOf, olderPageOf } from './paging'
 import { idsOf, textsOf } from './ids'
@@ -23,6 +23,52 @@ describe('the goods query', () => {
     ['newest first', { sortField: 'createTime', sortAsc: false }, [3, 2, 1]],
   ] as [string, SpuFilter, number[]][])('by %s', (_name, filter, ids) => {
     expect(filterSpus(cat, filter).map((s) => s.id)).toEqual(ids)
+  })
+})
+
+describe('similar products', () => {
+  // Red wines of two categories and one white; 1 is compared with the rest.
+  const similarCat = {
+    ...catalogue(),
+    categories: [
+      { id: 1, name: '红酒', parentId: 0, picUrl: '', sort: 1 },
+      { id: 11, name: '干红', parentId: 1, picUrl: '', sort: 1 },
+      { id: 12, name: '甜红', parentId: 1, picUrl: '', sort: 2 },
+      { id: 2, name: '白酒', parentId: 0, picUrl: '', sort: 2 },
+    ],
+    spus: [
+      spu(1, [sku(101)], { categoryId: 11, grapeValue: '1', countryId: 1, brandId: 1 }),
+      // another category of the same top one: the same grape, origin and brand
+      spu(2, [sku(201)], { categoryId: 12, grapeValue: '1', countryId: 1, brandId: 1 }),
+      // the same category, nothing else shared
+      spu(3, [sku(301)], { categoryId: 11, grapeValue: '5', countryId: 2, brandId: 2 }),
+      // the same category and grape, sold more
+      spu(4, [sku(401)], { categoryId: 11, grapeValue: '1', countryId: 2, brandId: 2 }),
+      spu(5, [sku(501)], {
+        categoryId: 11,
+        grapeValue: '1',
+        countryId: 2,
+        brandId: 2,
+        salesCount: 90,
+      }),
+      // a white wine sharing everything but its category
+      spu(6, [sku(601)], { categoryId: 2, grapeValue: '1', countryId: 1, brandId: 1 }),
+      // the top category itself
+      spu(7, [sku(701)], { categoryId: 1, grapeValue: '', countryId: 3, brandId: 3 }),
+    ],
+  }
+
+  it.each([
+    ['a red wine: the reds, closest first, the best seller first among equals', 1, [5, 4, 2, 3, 7]],
+    [
+      'a product of the top category itself: nothing shared, best sellers first',
+      7,
+      [5, 1, 2, 3, 4],
+    ],
+    ['the only white wine', 6, []],
+    ['an unknown product', 99, []],
+  ])('for %s', (_name, spuId, ids) => {
+    expect(similarSpus(similarCat, spuId).map((s) => s.id)).toEqual(ids)
   })
 })
 

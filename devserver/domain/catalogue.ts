@@ -95,3 +95,29 @@ export function filterSpus(catalogue: SeedCatalogue, filter: SpuFilter): SeedSpu
   }
   return rows
 }
+
+/** The top category a category belongs to (itself for a top one). */
+function topCategoryOf(catalogue: SeedCatalogue, categoryId: number): number {
+  const category = catalogue.categories.find((c) => c.id === categoryId)
+  return category && category.parentId ? category.parentId : categoryId
+}
+
+/**
+ * The products like one product: the others of its top category, closest first (the same
+ * category, grape, origin and brand each count), then the best sellers. None for an unknown one.
+ */
+export function similarSpus(catalogue: SeedCatalogue, spuId: number): SeedSpu[] {
+  const base = catalogue.spus.find((s) => s.id === spuId)
+  if (!base) return []
+  const top = topCategoryOf(catalogue, base.categoryId)
+  const closeness = (s: SeedSpu) =>
+    (s.categoryId === base.categoryId ? 3 : 0) +
+    (s.grapeValue !== '' && s.grapeValue === base.grapeValue ? 2 : 0) +
+    (s.countryId === base.countryId ? 1 : 0) +
+    (s.brandId === base.brandId ? 1 : 0)
+  return catalogue.spus
+    .filter((s) => s.id !== base.id && topCategoryOf(catalogue, s.categoryId) === top)
+    .map((s) => ({ spu: s, score: closeness(s) }))
+    .sort((a, b) => b.score - a.score || b.spu.salesCount - a.spu.salesCount || a.spu.id - b.spu.id)
+    .map((c) => c.spu)
+}

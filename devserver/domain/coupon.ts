@@ -40,14 +40,12 @@ export function couponMatch(
     : { status: 2, mismatchReason: `满${(coupon.usePrice / 100).toFixed(2)}元可用` }
 }
 
+/** A template as a coupon claimed now would be: unused, valid from now for its days. */
+export function templateCoupon({ validDays, ...t }: SeedCouponTemplate, now: number) {
+  return { ...t, status: 1, validStartTime: now, validEndTime: now + validDays * DAY }
+}
+
 /** The templates still on offer (some left to take), each valid from now for its days. */
 export function claimableTemplates(templates: readonly SeedCouponTemplate[], now: number) {
-  return templates
-    .filter((t) => t.takeCount < t.totalCount)
-    .map(({ validDays, ...t }) => ({
-      ...t,
-      status: 1,
-      validStartTime: now,
-      validEndTime: now + validDays * DAY,
-    }))
+  return templates.filter((t) => t.takeCount < t.totalCount).map((t) => templateCoupon(t, now))
 }

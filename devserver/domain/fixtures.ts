@@ -33,6 +33,7 @@ export function spu(id: number, skus: SeedSku[], fields: Partial<SeedSpu> = {}):
     foreignName: '',
     introduction: '',
     picUrl: `/static/seed/goods-${id}.png`,
+    basePicUrl: `/static/seed/bottle-${id}.png`,
     sliderPicUrls: [],
     description: '',
     parameter: '[]',

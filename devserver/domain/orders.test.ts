@@ -7,7 +7,6 @@ import {
   actionRefusal,
   cancelledOrder,
   checkReview,
-  checkUnderwrite,
   filterOrders,
   orderStatusCode,
   paidOrder,
@@ -111,30 +110,6 @@ describe('a review of an order item', () => {
     ],
   ])('refuses a review %s', (_name, o, i, review, refusal) => {
     expect(checkReview(o, i, review)).toBe(refusal)
-  })
-})
-
-describe('an exclusive-sale record', () => {
-  const cat = catalogue()
-  // sku 102 is not offered for exclusive sale; 301's product is sold exclusively already
-  const offered = findSku(cat, 101)!
-  const spu = offered.spu
-  const sku = { ...offered.sku, underwrite: 1, underwriteMoq: 50 }
-  const terms = { area: ' 上海市 ', spuCount: 50, beginTime: NOW, endTime: NOW + 1 }
-
-  it('keeps its terms', () => {
-    expect(checkUnderwrite(spu, sku, terms)).toEqual({ ...terms, area: '上海市' })
-  })
-
-  it.each([
-    ['of a SKU not offered', findSku(cat, 102)!, terms, '该商品不支持区域包销'],
-    ['of a product sold exclusively', findSku(cat, 301)!, terms, '该商品不支持区域包销'],
-    ['without an area', { spu, sku }, { ...terms, area: ' ' }, '请选择包销区域'],
-    ['below its minimum', { spu, sku }, { ...terms, spuCount: 49 }, '包销数量不能少于50箱'],
-    ['ending when it begins', { spu, sku }, { ...terms, endTime: NOW }, '包销期限不正确'],
-    ['without an end', { spu, sku }, { ...terms, endTime: null }, '包销期限不正确'],
-  ])('refuses a record %s', (_name, found, input, refusal) => {
-    expect(checkUnderwrite(found.spu, found.sku, input)).toBe(refusal)
   })
 })
 

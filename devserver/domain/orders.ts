@@ -1,16 +1,14 @@
 // Trade orders: their numbers, the actions each state allows, the counters of the user page, the
-// list filter, what a review and an exclusive-sale record must hold, and what paying and
-// cancelling change.
+// list filter, what a review must hold, and what paying and cancelling change.
 import type { SeedPayOrder } from '../records/pay'
-import type { SeedSku, SeedSpu } from '../records/product'
 import type { SeedCoupon } from '../records/promotion'
 import type { SeedAfterSale, SeedOrder, SeedOrderItem } from '../records/trade'
 
-/** "T" + the day of `time` + the id in five digits. */
-export function orderNo(id: number, time: number): string {
+/** "T" (or another prefix) + the day of `time` + the id in five digits. */
+export function orderNo(id: number, time: number, prefix = 'T'): string {
   const d = new Date(time)
   const ymd = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  return `T${ymd}${String(id).padStart(5, '0')}`
+  return `${prefix}${ymd}${String(id).padStart(5, '0')}`
 }
 
 /** Why the order's state does not allow the action, or ''. */
@@ -176,39 +174,6 @@ export function checkReview(
   const picUrls = input.picUrls ?? []
   if (picUrls.length > REVIEW_MAX_PICTURES) return '最多上传9张图片'
   return { descriptionScores, benefitScores, content, picUrls }
-}
-
-export interface UnderwriteInput {
-  area: string
-  spuCount?: number | null
-  beginTime?: number | null
-  endTime?: number | null
-}
-
-export interface UnderwriteTerms {
-  area: string
-  spuCount: number
-  beginTime: number
-  endTime: number
-}
-
-/** The terms of an exclusive sale of the SKU, or why it cannot be recorded so. */
-export function checkUnderwrite(
-  spu: SeedSpu,
-  sku: SeedSku,
-  input: UnderwriteInput,
-): UnderwriteTerms | string {
-  if (spu.underwriteStatus || sku.underwrite !== 1) return '该商品不支持区域包销'
-  const area = input.area.trim()
-  if (!area) return '请选择包销区域'
-  const { spuCount, beginTime, endTime } = input
-  if (typeof spuCount !== 'number' || spuCount < sku.underwriteMoq) {
-    return `包销数量不能少于${sku.underwriteMoq}${spu.unitName}`
-  }
-  if (typeof beginTime !== 'number' || typeof endTime !== 'number' || endTime <= beginTime) {
-    return '包销期限不正确'
-  }
-  return { area, spuCount, beginTime, endTime }
 }
 
 export interface OrderPayment {

@@ -205,6 +205,7 @@ describe('pricing a checkout', () => {
   describe('an exclusive sale', () => {
     const record = (fields: Partial<SeedUnderwrite> = {}): SeedUnderwrite => ({
       id: 5,
+      no: 'U2024060100005',
       memberId: 1,
       productSpuId: 1,
       productSkuId: 102,

@@ -9,9 +9,11 @@ import chatUnifiedToken from './chat/unified-token'
 import crmCustomer from './crm/customer'
 import crmSale from './crm/sale'
 import devserverCompanyApproval from './devserver/company-approval'
+import devserverClock from './devserver/clock'
 import devserverAfterSaleReview from './devserver/after-sale-review'
 import devserverReset from './devserver/reset'
 import devserverOrderInvoiceIssue from './devserver/order-invoice-issue'
+import devserverChat from './devserver/chat'
 import diyPage from './diy/page'
 import goodsGoods from './goods/goods'
 import infraFile from './infra/file'
@@ -22,6 +24,7 @@ import memberSignIn from './member/sign-in'
 import memberUser from './member/user'
 import memberUserCompany from './member/user-company'
 import memberUserPublicAccount from './member/user-public-account'
+import memberUserPoster from './member/user-poster'
 import payChannel from './pay/channel'
 import payDepositRecharge from './pay/deposit-recharge'
 import payGateway from './pay/gateway'
@@ -42,6 +45,7 @@ import promotionCoupon from './promotion/coupon'
 import promotionCombinationActivity from './promotion/combination-activity'
 import promotionCouponTemplate from './promotion/coupon-template'
 import promotionHome from './promotion/home'
+import promotionPoster from './promotion/poster'
 import promotionSeckillActivity from './promotion/seckill-activity'
 import promotionSeckillConfig from './promotion/seckill-config'
 import shareAdd from './share/add'
@@ -63,6 +67,10 @@ import tradeOrder from './trade/order'
 import tradeUnderwrite from './trade/underwrite'
 import tradeOrderInvoice from './trade/order-invoice'
 import userView from './user/view'
+import memberPointRecord from './member/point-record'
+import payDeposit from './pay/deposit'
+import payDepositTransaction from './pay/deposit-transaction'
+import productFootprint from './product/footprint'
 
 export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<PluginOptions>])[] = [
   // The "/app-api/" contract; the older {error, msg, data} endpoints are under it too.
@@ -80,6 +88,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/member/user', memberUser],
   ['/app-api/member/user-company', memberUserCompany],
   ['/app-api/member/user-public-account', memberUserPublicAccount],
+  ['/app-api/member/user-poster', memberUserPoster],
   ['/app-api/pay/channel', payChannel],
   ['/app-api/pay/deposit-recharge', payDepositRecharge],
   ['/app-api/pay/order', payOrder],
@@ -99,6 +108,7 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/promotion/combination-activity', promotionCombinationActivity],
   ['/app-api/promotion/coupon-template', promotionCouponTemplate],
   ['/app-api/promotion/home', promotionHome],
+  ['/app-api/promotion/poster', promotionPoster],
   ['/app-api/promotion/seckill-activity', promotionSeckillActivity],
   ['/app-api/promotion/seckill-config', promotionSeckillConfig],
   ['/app-api/share/add', shareAdd],
@@ -118,6 +128,10 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/trade/underwrite', tradeUnderwrite],
   ['/app-api/trade/order-invoice', tradeOrderInvoice],
   ['/app-api/user/view', userView],
+  ['/app-api/member/point/record', memberPointRecord],
+  ['/app-api/pay/deposit', payDeposit],
+  ['/app-api/pay/deposit-transaction', payDepositTransaction],
+  ['/app-api/product/footprint', productFootprint],
   // Outside the contract's prefix: the file upload, the mini-program code picture, and the
   // stand-in server's own control.
   ['/admin-api/infra/file', infraFile],
@@ -130,6 +144,8 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/__devserver', devserverAfterSaleReview],
   ['/__devserver', devserverCompanyApproval],
   ['/__devserver', devserverOrderInvoiceIssue],
+  ['/__devserver', devserverChat],
+  ['/__devserver', devserverClock],
 ]
 
 export async function registerPlugins(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -1,5 +1,6 @@
 // Member records: the accounts, their companies and profiles, the sign-in state (tokens and
-// SMS codes), shipping addresses, main business regions and invoicing qualifications.
+// SMS codes), shipping addresses, main business regions, invoicing qualifications, the daily
+// sign-in's calendar and records, and posters.
 
 export interface SeedAddress {
   id: number
@@ -107,5 +108,53 @@ export interface SeedPublicAccount {
   status: ApprovalStatus
   /** Why the platform refused it; '' otherwise. */
   reason: string
+  createTime: number
+}
+
+/** The reward of one day of a run of consecutive daily sign-ins. */
+export interface SeedSignInReward {
+  /** The day of the run. */
+  day: number
+  /** Coins. */
+  point: number
+  experience: number
+}
+
+export interface SeedSignInRecord {
+  memberId: number
+  /** Calendar day, China time (`calendarDay` of domain/sign-in.ts). */
+  day: number
+  point: number
+  experience: number
+  /** Milliseconds. */
+  createTime: number
+}
+
+/** One coin (金币) movement of a member: income positive, spending negative. */
+export interface SeedPointRecord {
+  id: number
+  memberId: number
+  title: string
+  /** May be empty. */
+  description: string
+  point: number
+  createTime: number
+}
+
+/** A poster a member made. */
+export interface SeedUserPoster {
+  id: number
+  memberId: number
+  /** The generated picture. */
+  imgUrl: string
+  baseImgUrl: string
+  logo: string
+  barcode: string
+  baseSpuImgUrl: string
+  title: string
+  subtitle: string
+  remark: string
+  spuName: string
+  /** Milliseconds. */
   createTime: number
 }

@@ -66,3 +66,17 @@ export interface SeedPayGateway {
 
 /** The pay app of balance recharges, whose channel list leaves out the balance. */
 export const BALANCE_RECHARGE_APP_ID = 3
+
+/** A movement of a member's deposit (保证金): a recharge, paid through its pay order. */
+export interface SeedDepositTransaction {
+  id: number
+  memberId: number
+  title: string
+  /** Fen the deposit moved by. */
+  price: number
+  payOrderId: number
+  /** Fen paid for it. */
+  payPrice: number
+  payTime: number
+  createTime: number
+}

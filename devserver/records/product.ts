@@ -64,6 +64,8 @@ export interface SeedSpu {
   foreignName: string
   introduction: string
   picUrl: string
+  /** The bottle alone, upright and cut out: what a poster shows of the product. */
+  basePicUrl: string
   sliderPicUrls: string[]
   /** HTML of the description card. */
   description: string

@@ -1,5 +1,5 @@
-// Promotion records: activities, group buying, bargaining, flash sales, the daily sign-in,
-// coupons, articles, and the home page's menus and banners.
+// Promotion records: activities, group buying, bargaining, flash sales, coupons, articles, the
+// home page's menus and banners, and the poster templates.
 
 export interface SeedActivity {
   id: number
@@ -16,11 +16,18 @@ export interface SeedActivity {
 
 export interface SeedGroupon {
   id: number
+  /** The group-buying activity (a combination activity of the same id). */
   activityId: number
   memberId: number
   spuId: number
   status: 'ing' | 'finish' | 'invalid'
+  /** Group size. */
   num: number
+  /** Who has joined so far, the member who opened the group first. */
+  joinedIds: number[]
+  /** Epoch seconds: when a running group closes unless it is full. */
+  expireTime: number
+  /** The member's order of the group: its number comes from the order itself. */
   orderId: number
   orderSn: string
 }
@@ -37,19 +44,11 @@ export interface SeedBargainActivity {
   bargainFirstPrice: number
 }
 
-export interface SeedSignInSummary {
-  memberId: number
-  totalDay: number
-  continuousDay: number
-  todaySignIn: boolean
-}
-
 export interface SeedActivities {
   activities: SeedActivity[]
   groupons: SeedGroupon[]
   bargains: SeedBargainActivity[]
   bargainSuccess: { memberId: number; bargainId: number }[]
-  signInSummaries: SeedSignInSummary[]
 }
 
 export interface SeedArticle {
@@ -59,6 +58,7 @@ export interface SeedArticle {
   content: string
 }
 
+/** A group-buying activity: `spuId` its lead product, `products` the group price of each SKU on offer. */
 export interface SeedCombinationActivity {
   id: number
   name: string
@@ -120,6 +120,10 @@ export interface SeedBanner {
   position: number
   title: string
   picUrl: string
+  /** The campaign page's text, HTML; may be empty. */
+  content: string
+  /** The campaign's goods, in the order shown; may be empty. */
+  spuIds: number[]
 }
 
 export interface SeedSeckillConfig {
@@ -141,5 +145,28 @@ export interface SeedSeckillActivity {
   endTime: number
   /** 0 open, 1 closed. */
   status: number
-  products: { skuId: number; seckillPrice: number; stock: number }[]
+  /** Most units one purchase may take. */
+  singleLimitCount: number
+  /** Per SKU on sale: its flash price (fen per bottle), what is left and what was put up. */
+  products: { skuId: number; seckillPrice: number; stock: number; totalStock: number }[]
+}
+
+/** A poster template of the platform. */
+export interface SeedPosterTemplate {
+  id: number
+  /** 0 "四节气", 1 "重要节日". */
+  type: 0 | 1
+  /** The solar term or festival: what the template's pictures are drawn from. */
+  name: string
+  /** The colour of its pictures. */
+  color: string
+  sampleImgUrl: string
+  baseImgUrl: string
+  logo: string
+  barcode: string
+  baseSpuImgUrl: string
+  title: string
+  subtitle: string
+  remark: string
+  spuName: string
 }

@@ -122,6 +122,8 @@ export interface SeedOrder {
 
 export interface SeedUnderwrite {
   id: number
+  /** The record number the member sees. */
+  no: string
   memberId: number
   productSpuId: number
   productSkuId: number
@@ -129,8 +131,8 @@ export interface SeedUnderwrite {
   spuCount: number
   beginTime: number
   endTime: number
-  /** 0 awaiting its order, 1 ordered. */
-  status: 0 | 1
+  /** 0 awaiting its order, 1 ordered, 2 its order paid: the region is the member's. */
+  status: 0 | 1 | 2
   createTime: number
 }
 

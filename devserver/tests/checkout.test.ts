@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Ordering from the confirmation: what the server takes from the member and what it refuses.
 import { describe, expect, it } from 'vitest'
+import { monthsOn, todayUtc } from '../domain/underwrite'
 import { useServer } from './server'
 
 const BUYER = '13800000001'
@@ -66,16 +67,18 @@ describe('creating an order', () => {
   })
 
   describe('for an exclusive sale', () => {
+    const today = todayUtc(Date.now())
     async function record(who: string) {
       const res = await call<number>(
         '/app-api/trade/underwrite/create',
         {
           productSpuId: 1,
           productSkuId: 101,
-          area: '上海市',
+          // a city of each member's approved main business region
+          area: who === BUYER ? '广州市' : '成都市',
           spuCount: 50,
-          beginTime: Date.UTC(2024, 4, 1),
-          endTime: Date.UTC(2024, 10, 1),
+          beginTime: today,
+          endTime: monthsOn(today, 6),
         },
         who,
       )

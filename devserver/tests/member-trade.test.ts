@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { monthsOn, todayUtc } from '../domain/underwrite'
 import { useServer } from './server'
 
 type Older<T = unknown> = { error: number; msg: string; data: T }
@@ -43,24 +44,37 @@ describe('who is asking comes from the token', () => {
     expect(res).toEqual({ code: 401, msg: '账号未登录', data: null })
   })
 
-  it('an exclusive-sale record belongs to the signed-in member whatever userId says', async () => {
-    const res = await call<number>(
-      'POST',
-      '/app-api/trade/underwrite/create',
-      {
-        productSpuId: 1,
-        productSkuId: 101,
-        userId: 4,
-        area: '上海市',
-        spuCount: 50,
-        beginTime: Date.UTC(2024, 4, 1),
-        endTime: Date.UTC(2024, 10, 1),
-      },
-      BUYER,
-    )
-    expect(res.code).toBe(0)
-    expect(server.ctx.db.underwrites.find((u) => u.id === res.data)?.memberId).toBe(1)
-  })
+  it.each([
+    ['another member', 4, false],
+    ['the member', 1, true],
+    ['nobody', undefined, true],
+  ])(
+    'an exclusive-sale request naming %s is the signed-in member’s or refused',
+    async (_n, userId, taken) => {
+      const before = server.ctx.db.underwrites.length
+      const res = await call<number | null>(
+        'POST',
+        '/app-api/trade/underwrite/create',
+        {
+          productSpuId: 1,
+          productSkuId: 101,
+          userId,
+          area: '广州市',
+          spuCount: 50,
+          beginTime: todayUtc(Date.now()),
+          endTime: monthsOn(todayUtc(Date.now()), 6),
+        },
+        BUYER,
+      )
+      if (taken) {
+        expect(res.code).toBe(0)
+        expect(server.ctx.db.underwrites.find((u) => u.id === res.data)?.memberId).toBe(1)
+      } else {
+        expect(res).toEqual({ code: 403, msg: '只能为本人账号申请包销', data: null })
+        expect(server.ctx.db.underwrites).toHaveLength(before)
+      }
+    },
+  )
 })
 
 describe('a sales representative reaches only their own customers', () => {

@@ -9,14 +9,16 @@
 //   - vitals.ts: LCP (with the element it is), CLS and TBT of home, measured in the page at 4×
 //     CPU, on Lighthouse's mobile network as its simulation models it and on DevTools' slow 4G,
 //   - lighthouse.ts: Lighthouse's mobile performance audit of home (its score, LCP, TBT, CLS),
-//     run by Lighthouse itself on its simulated mobile network and CPU.
+//     run by Lighthouse itself on its simulated mobile network and CPU,
+//   - poster.ts: the poster maker at 4× CPU: a redraw from the tap to its JPEG exported, and the
+//     JavaScript that opening it downloads.
 // It prints figures and marks each against its target (pages.ts names the pages it opens and
 // the targets); it is not a test and never fails on one.
 //
 //   npm run bench                      build, then everything
 //   npm run bench -- --dist dist-x     measure an existing build instead of building
 //   npm run bench -- --out dist-x      build into dist-x instead of dist-bench
-//   npm run bench -- --only size,moves only some of: size, moves, heap, vitals, lighthouse
+//   npm run bench -- --only size,moves only some of: size, moves, heap, vitals, lighthouse, poster
 //   npm run bench -- --no-net          vitals without the network throttling
 //   npm run bench -- --trace           also trace one cold start and one run of each move, and
 //                                      print what their long tasks spent their time on
@@ -27,6 +29,7 @@ import { measureHeap } from './heap'
 import { measureLighthouse } from './lighthouse'
 import { measureMoves } from './moves'
 import { parseArgs } from './options'
+import { measurePoster } from './poster'
 import { GOODS_ID, MEMBER } from './pages'
 import { CPU_SLOWDOWN } from './phone'
 import { measureSize } from './size'
@@ -80,6 +83,7 @@ async function main(): Promise<void> {
     if (only.has('moves')) await measureMoves(browser, app.url, api.origin, token, trace)
     if (only.has('lighthouse')) await measureLighthouse(dir, api.origin)
     if (only.has('heap')) await measureHeap(browser, app.url, api.origin, token)
+    if (only.has('poster')) await measurePoster(browser, app.url, api.origin, token)
   } finally {
     await Promise.all([browser.close(), app.close(), api.close()])
   }

@@ -1,6 +1,6 @@
 // The benchmark's command line.
 
-export const PARTS = ['size', 'moves', 'heap', 'vitals', 'lighthouse'] as const
+export const PARTS = ['size', 'moves', 'heap', 'vitals', 'lighthouse', 'poster'] as const
 export type Part = (typeof PARTS)[number]
 
 export interface BenchOptions {

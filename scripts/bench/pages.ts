@@ -45,6 +45,8 @@ export const MOVES: BenchMove[] = [
     tab: true,
   },
   { name: 'login', url: '/pages/index/login', content: '.login__form' },
+  // The search field of home's bar.
+  { name: 'search', url: '/pages/index/search', tap: '.k-search-block', content: '.search__box' },
 ]
 
 /** The pages opened one after another for the heap figure (cycled through until 20 are open). */

@@ -96,6 +96,16 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
     .catch((err: unknown) => console.log('previewImage:fail', err))
 }
 
+// The type of each file a download brought, so a saved picture is named for what it is.
+const downloadedTypes = new Map<string, string>()
+
+const PICTURE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+}
+
 export interface DownloadResult {
   statusCode: number
   tempFilePath: string
@@ -115,7 +125,9 @@ export async function downloadFile(
     const res = await fetch(url, { signal: controller.signal })
     if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
     const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    const tempFilePath = URL.createObjectURL(blob)
+    downloadedTypes.set(tempFilePath, blob.type)
+    return { statusCode: res.status, tempFilePath }
   } catch (err) {
     if (controller.signal.aborted) throw new Error(`downloadFile:fail timeout of ${timeout}ms`)
     throw err
@@ -125,7 +137,9 @@ export async function downloadFile(
 }
 
 /** The browser's photo album is the downloads folder. */
-export function saveImageToPhotosAlbum(filePath: string, fileName = 'tavrino.png'): Promise<void> {
+export function saveImageToPhotosAlbum(filePath: string, fileName?: string): Promise<void> {
+  const extension = PICTURE_EXTENSIONS[downloadedTypes.get(filePath) ?? ''] ?? 'png'
+  fileName ??= `tavrino.${extension}`
   const a = document.createElement('a')
   a.href = filePath
   a.download = fileName

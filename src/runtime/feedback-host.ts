@@ -23,6 +23,7 @@ export function mountFeedback(state: FeedbackState): void {
         show: state.text.show,
         type: state.text.type,
         message: state.text.message,
+        position: state.text.position,
         overlay: state.text.mask,
         overlayStyle: CLEAR,
         // The runtime closes it: a message shown twice in a row keeps its full time.

@@ -5,12 +5,18 @@ import { reactive } from 'vue'
 import { afterNextPaint } from './paint'
 
 export interface FeedbackState {
-  text: { show: boolean; type: 'text' | 'success' | 'fail'; message: string; mask: boolean }
+  text: {
+    show: boolean
+    type: 'text' | 'success' | 'fail'
+    message: string
+    mask: boolean
+    position: ToastPosition
+  }
   loading: { show: boolean; message: string; mask: boolean }
 }
 
 const state: FeedbackState = reactive({
-  text: { show: false, type: 'text', message: '', mask: false },
+  text: { show: false, type: 'text', message: '', mask: false, position: 'middle' },
   loading: { show: false, message: '加载中', mask: true },
 })
 
@@ -32,6 +38,8 @@ export function prepareFeedback(): Promise<void> {
   return host
 }
 
+export type ToastPosition = 'top' | 'middle' | 'bottom'
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -39,6 +47,8 @@ export interface ToastOptions {
   duration?: number
   /** Block touches while the toast shows. */
   mask?: boolean
+  /** Where it shows: the middle of the screen unless given. */
+  position?: ToastPosition
 }
 
 // The toast showing; an older one that it replaced still resolves after its own time.
@@ -54,6 +64,7 @@ export function showToast(options: ToastOptions | string): Promise<void> {
     type: opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text',
     message: opts.title,
     mask: !!opts.mask,
+    position: opts.position ?? 'middle',
   })
   void prepareFeedback()
   return new Promise((resolve) => {

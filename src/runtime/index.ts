@@ -50,6 +50,7 @@ export {
   hideLoading,
   showModal,
   type ToastOptions,
+  type ToastPosition,
   type ModalOptions,
   type ModalResult,
 } from './feedback'

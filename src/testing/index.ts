@@ -20,3 +20,4 @@ export {
   type PageWrapper,
 } from './page'
 export { toasts } from './feedback'
+export { fakeIo, FakeSocket, chatMessage, type Emitted } from './fake-socket'

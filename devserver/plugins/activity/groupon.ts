@@ -2,6 +2,7 @@
 import type { ServerContext } from '../../context'
 import { olderFail, olderOk } from '../../envelope'
 import { olderPageOf } from '../../domain/paging'
+import { lowestGroupPrice } from '../../domain/promotion'
 import { signedIn } from '../../http/member'
 import { definePlugin, intOrText, object, olderPaging, text } from '../../http/schema'
 import type { SeedGroupon } from '../../records/promotion'
@@ -12,21 +13,41 @@ const STATUS_TEXT: Record<SeedGroupon['status'], string> = {
   invalid: '拼团失败',
 }
 
+/**
+ * A group as the older endpoints answer it: the goods at their group price in yuan text (a list,
+ * its first shown), how many have joined (their avatars, never their names) and when a running group
+ * closes, and the member's own order of it.
+ */
 function grouponRecord(ctx: ServerContext, g: SeedGroupon) {
   const spu = ctx.db.catalogue.spus.find((s) => s.id === g.spuId)
+  const order = ctx.db.orders.find((o) => o.id === g.orderId)
+  const avatars = g.joinedIds.map((id) => ctx.db.members.find((m) => m.id === id)?.avatar ?? '')
+  // The group price the member paid: the lowest of the activity's for the goods' SKUs.
+  const activity = ctx.db.combinationActivities.find((a) => a.id === g.activityId)
+  const groupPrice =
+    spu && activity
+      ? lowestGroupPrice(
+          activity,
+          spu.skus.map((s) => s.id),
+        )
+      : null
+  const price = groupPrice ?? spu?.price ?? 0
   return {
     id: g.id,
     activity_id: g.activityId,
     status: g.status,
     status_text: STATUS_TEXT[g.status],
     num: g.num,
+    current_num: g.joinedIds.length,
+    expire_time: g.expireTime,
+    users: avatars.map((avatar) => ({ avatar })),
     goods: {
       id: g.spuId,
       image: spu?.picUrl ?? '',
       title: spu?.name ?? '',
-      price: [((spu?.price ?? 0) / 100).toFixed(2)],
+      price: [(price / 100).toFixed(2)],
     },
-    my: { order_id: g.orderId, order: { order_sn: g.orderSn } },
+    my: { order_id: g.orderId, order: { order_sn: order?.no ?? g.orderSn } },
   }
 }
 

@@ -3,6 +3,7 @@ import { olderFail, olderOk } from '../../envelope'
 import { spuSummary } from '../../domain/catalogue'
 import { idsOf } from '../../domain/ids'
 import { olderPageOf } from '../../domain/paging'
+import { lowestGroupPrice } from '../../domain/promotion'
 import { definePlugin, idList, object, olderPaging, optionalInt } from '../../http/schema'
 import type { SeedSpu } from '../../records/product'
 
@@ -49,9 +50,21 @@ export default definePlugin((app, ctx) => {
     async (req) => {
       const activity = ctx.db.activity.activities.find((a) => a.id === req.query.activity_id)
       if (!activity) return olderFail('活动不存在')
-      const rows = ctx.db.catalogue.spus.filter((s) => activity.spuIds.includes(s.id))
+      // In the activity's own order: the lead goods first.
+      const rows = activity.spuIds.map(spuById).filter((s): s is SeedSpu => !!s)
       const page = olderPageOf(rows, req.query)
-      return olderOk({ ...page, data: page.data.map(olderGoodsRow) })
+      // A group-buying activity's goods show their lowest group price, in the older yuan text.
+      const group =
+        activity.type === 'groupon'
+          ? ctx.db.combinationActivities.find((a) => a.id === activity.id)
+          : undefined
+      const row = (spu: SeedSpu) => {
+        const skuIds = spu.skus.map((s) => s.id)
+        const lowest = group ? lowestGroupPrice(group, skuIds) : null
+        if (lowest === null) return olderGoodsRow(spu)
+        return { ...olderGoodsRow(spu), price: [(lowest / 100).toFixed(2)] }
+      }
+      return olderOk({ ...page, data: page.data.map(row) })
     },
   )
 })

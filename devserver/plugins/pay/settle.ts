@@ -3,6 +3,7 @@
 // the pay-order submission and the web gateway page.
 import type { ServerContext } from '../../context'
 import { walletOf } from '../../db'
+import { nextId } from '../../domain/ids'
 import { paidOrder } from '../../domain/orders'
 import {
   PAY_CHANNELS,
@@ -42,7 +43,12 @@ export function settlePayOrder(
     if (!order) return '订单不存在'
     const next = paidOrder(order, { channelName: PAY_CHANNELS[code], time: now })
     if (typeof next === 'string') return next
-    apply = () => (db.orders[at] = next)
+    apply = () => {
+      db.orders[at] = next
+      // The region is the member's once the order of its cases is paid.
+      const underwrite = db.underwrites.find((u) => u.id === order.underwriteId)
+      if (underwrite) underwrite.status = 2
+    }
   } else {
     const at = db.walletRecharges.findIndex((r) => r.id === pay.merchantOrderId)
     const record = db.walletRecharges[at]
@@ -50,8 +56,19 @@ export function settlePayOrder(
     const { recharge, add } = paidRecharge(record, paid, now)
     apply = () => {
       db.walletRecharges[at] = recharge
-      if (record.kind === 'deposit') wallet.deposit += add
-      else wallet.balance += add
+      if (record.kind === 'deposit') {
+        wallet.deposit += add
+        db.depositTransactions.push({
+          id: nextId(db.depositTransactions),
+          memberId: pay.memberId,
+          title: '充值保证金',
+          price: add,
+          payOrderId: pay.id,
+          payPrice: pay.price,
+          payTime: now,
+          createTime: now,
+        })
+      } else wallet.balance += add
     }
   }
 

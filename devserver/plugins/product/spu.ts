@@ -1,8 +1,9 @@
 // Products: the detail, the goods queries of the list, category, information and distribution
-// pages, the home goods sections and the menu grid's activity goods.
+// pages, the home goods sections, the menu grid's activity goods and the goods like a product.
 import { fail, ok } from '../../envelope'
-import { filterSpus, spuSummary } from '../../domain/catalogue'
+import { filterSpus, similarSpus, spuSummary } from '../../domain/catalogue'
 import { pageOf, pagingOf } from '../../domain/paging'
+import { activityHints, type ActivityHint } from '../../domain/promotion'
 import {
   definePlugin,
   flag,
@@ -15,6 +16,7 @@ import {
   optionalText,
 } from '../../http/schema'
 import type { SeedCountry, SeedSpu } from '../../records/product'
+import { recordView } from './footprint'
 
 /**
  * The goods filter, as a body. Its lists travel as JSON lists and its prices as whole fen, the
@@ -41,9 +43,10 @@ const spuQuery = object({ ...paging, ...filterFields })
 
 /**
  * The product as its detail page reads it: the record with its SKUs, the origin's name and flag,
- * and the fields the share card takes (`image`, `subtitle`, `original_price`).
+ * the fields the share card takes (`image`, `subtitle`, `original_price`), and the flash sales and
+ * group buys it takes part in (`activityList`).
  */
-function spuDetail(spu: SeedSpu, countries: readonly SeedCountry[]) {
+function spuDetail(spu: SeedSpu, countries: readonly SeedCountry[], hints: ActivityHint[]) {
   const country = countries.find((c) => c.id === spu.countryId)
   return {
     ...structuredClone(spu),
@@ -52,6 +55,7 @@ function spuDetail(spu: SeedSpu, countries: readonly SeedCountry[]) {
     image: spu.picUrl,
     subtitle: spu.introduction,
     original_price: spu.marketPrice,
+    activityList: hints,
   }
 }
 
@@ -62,7 +66,11 @@ export default definePlugin((app, ctx) => {
     const { id } = req.query
     const spu = typeof id === 'number' ? spuById(id) : undefined
     if (!spu) return fail(1010, '商品不存在或已下架')
-    return ok(spuDetail(spu, ctx.db.catalogue.countries))
+    // A signed-in member's view leaves a footprint, as the real server's detail does.
+    if (req.member) recordView(ctx.db, req.member.id, spu.id, Date.now())
+    const { seckillActivities, combinationActivities } = ctx.db
+    const hints = activityHints(spu, seckillActivities, combinationActivities, Date.now())
+    return ok(spuDetail(spu, ctx.db.catalogue.countries, hints))
   })
 
   // The goods list page asks "page"; the category, information and distribution pages
@@ -73,6 +81,38 @@ export default definePlugin((app, ctx) => {
       return ok(pageOf(rows, pagingOf(req.body)))
     })
   }
+
+  // An unknown product has nothing like it: an empty page, not a refusal.
+  app.get(
+    '/similar-page',
+    { schema: { querystring: object({ ...paging, spuId: optionalInt }) } },
+    async (req) => {
+      const { spuId } = req.query
+      const rows = typeof spuId === 'number' ? similarSpus(ctx.db.catalogue, spuId) : []
+      // The cards say where each wine comes from.
+      const countryOf = (s: SeedSpu) =>
+        ctx.db.catalogue.countries.find((c) => c.id === s.countryId)?.name ?? ''
+      const page = pageOf(rows, pagingOf(req.query))
+      return ok({
+        ...page,
+        list: page.list.map((s) => ({ ...spuSummary(s), country: countryOf(s) })),
+      })
+    },
+  )
+
+  // The poster maker's product picker: a name and the picture a poster shows of the product.
+  app.post(
+    '/simple/page',
+    { schema: { body: object({ ...paging, keyword: optionalText }) } },
+    async (req) => {
+      const rows = filterSpus(ctx.db.catalogue, { keyword: req.body.keyword ?? '' }).map((s) => ({
+        id: s.id,
+        name: s.name,
+        basePicUrl: s.basePicUrl,
+      }))
+      return ok(pageOf(rows, pagingOf(req.body)))
+    },
+  )
 
   app.get(
     '/home-section-page',

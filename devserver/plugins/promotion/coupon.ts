@@ -1,9 +1,17 @@
-// The member's own coupons, by state, and those that match an order.
-import { ok } from '../../envelope'
+// The member's own coupons, by state and one by one, and those that match an order.
+import { fail, ok } from '../../envelope'
 import { couponMatch, couponStatus } from '../../domain/coupon'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { signedIn } from '../../http/member'
-import { definePlugin, idList, object, optionalInt, optionalNum, paging } from '../../http/schema'
+import {
+  definePlugin,
+  idList,
+  intOrText,
+  object,
+  optionalInt,
+  optionalNum,
+  paging,
+} from '../../http/schema'
 import type { SeedCoupon } from '../../records/promotion'
 
 function couponView(coupon: SeedCoupon, now: number) {
@@ -30,6 +38,17 @@ export default definePlugin((app, ctx) => {
         .filter((c) => status === null || status === undefined || c.status === status)
         .sort((a, b) => b.validStartTime - a.validStartTime)
       return ok(pageOf(rows, pagingOf(req.query)))
+    },
+  )
+
+  // One of the member's own coupons; another member's is not found.
+  app.get(
+    '/get',
+    { config: { auth: true }, schema: { querystring: object({ id: intOrText }, ['id']) } },
+    async (req) => {
+      const member = signedIn(req)
+      const found = ctx.db.coupons.find((c) => c.id === req.query.id && c.memberId === member.id)
+      return found ? ok(couponView(found, Date.now())) : fail(404, '优惠券不存在')
     },
   )
 

@@ -1,25 +1,22 @@
 // Flash-sale activities: a page of them (of one time slot, when asked) and one by id.
 import { fail, ok } from '../../envelope'
 import { pageOf, pagingOf } from '../../domain/paging'
+import { seckillFigures } from '../../domain/promotion'
 import { definePlugin, intOrText, object, optionalInt, paging } from '../../http/schema'
 import type { ServerContext } from '../../context'
 import type { SeedSeckillActivity } from '../../records/promotion'
 
-/** The activity with what its list rows show of the product. */
+/** The activity with what its list rows show of the product and of its SKUs on sale. */
 function activityView(ctx: ServerContext, activity: SeedSeckillActivity) {
   const spu = ctx.db.catalogue.spus.find((s) => s.id === activity.spuId)
-  const lowest = activity.products.reduce<number | undefined>(
-    (min, p) => (min === undefined || p.seckillPrice < min ? p.seckillPrice : min),
-    undefined,
-  )
   return {
     ...structuredClone(activity),
     spuName: spu?.name ?? '',
     picUrl: spu?.picUrl ?? '',
+    introduction: spu?.introduction ?? '',
     marketPrice: spu?.marketPrice ?? 0,
-    seckillPrice: lowest ?? 0,
-    stock: activity.products.reduce((sum, p) => sum + p.stock, 0),
     unitName: spu?.unitName ?? '',
+    ...seckillFigures(activity),
   }
 }
 

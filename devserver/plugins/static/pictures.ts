@@ -14,6 +14,8 @@ export interface PictureSubject {
   color?: string
   /** Position of the address among the record's pictures (a product's second slide is 1). */
   index: number
+  /** The record's further texts, where it has them (a poster's subtitle and remark). */
+  texts?: string[]
 }
 
 type Json = Record<string, unknown>
@@ -28,6 +30,7 @@ const LABEL_KEYS = [
   'label',
   'text',
   'header',
+  'userNickname',
 ] as const
 
 const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -83,7 +86,15 @@ function subjectOf(record: Json, index: number, categories: Category[]): Picture
   if (!label && words) label = words.split(' ').at(-1) ?? ''
   const own = typeof record.color === 'string' && /^#[0-9a-f]{3,8}$/i.test(record.color)
   const color = own ? (record.color as string) : words ? wineColor(words) : undefined
-  return color ? { label, color, index } : { label, index }
+  const texts = (['subtitle', 'remark'] as const)
+    .map((key) => record[key])
+    .filter((t): t is string => typeof t === 'string' && t.trim() !== '')
+  return {
+    label,
+    index,
+    ...(color ? { color } : {}),
+    ...(texts.length ? { texts } : {}),
+  }
 }
 
 /**
@@ -515,6 +526,113 @@ function backgroundPicture(subject: PictureSubject): string {
   )
 }
 
+// ---- posters: the maker draws on a canvas of 690 × 1080 design units --------------------------
+
+const POSTER_W = 690
+const POSTER_H = 1080
+
+/** A poster's background: light in its colour, with a sun, hills, a frame and a seal of its name. */
+function posterBackdrop(subject: PictureSubject, name: string): string {
+  const color = subject.color ?? paletteColor(name)
+  const seal = [...(subject.label || name)].slice(0, 2)
+  return (
+    `<defs>${gradient('pbg', shade(color, 0.92), shade(color, 0.72))}</defs>` +
+    `<rect width="${POSTER_W}" height="${POSTER_H}" fill="url(#pbg)"/>` +
+    `<circle cx="560" cy="150" r="120" fill="${shade(color, 0.35)}" opacity=".22"/>` +
+    `<circle cx="560" cy="150" r="84" fill="${shade(color, 0.2)}" opacity=".18"/>` +
+    `<path d="M0 900 Q150 800 300 880 T690 850 V1080 H0 Z" fill="${color}" opacity=".16"/>` +
+    `<path d="M0 960 Q200 880 380 950 T690 930 V1080 H0 Z" fill="${color}" opacity=".22"/>` +
+    `<rect x="22" y="22" width="${POSTER_W - 44}" height="${POSTER_H - 44}" fill="none" ` +
+    `stroke="${shade(color, -0.1)}" stroke-width="3" opacity=".35"/>` +
+    `<rect x="560" y="950" width="96" height="${seal.length * 48 + 24}" rx="10" ` +
+    `fill="${shade(color, -0.15)}" opacity=".85"/>` +
+    seal
+      .map((ch, i) =>
+        textLines([ch], { x: 608, y: 986 + i * 48, size: 40, color: '#ffffff', weight: 700 }),
+      )
+      .join('')
+  )
+}
+
+/**
+ * An upright bottle alone, cut out, in a frame of 200 × 700 placed at `x`, `y`: the bottle of
+ * the goods pictures, slimmer, with its label written level.
+ */
+function uprightBottle(subject: PictureSubject, name: string, x = 0, y = 0): string {
+  const color = subject.color ?? paletteColor(name)
+  const cx = x + 100
+  const top = y + 30
+  const height = 650
+  const label = wrapLabel(subject.label || name, 4, 3)
+  return (
+    `<g transform="translate(${cx} 0) scale(.64 1) translate(${-cx} 0)">` +
+    bottle(cx, top, height, color, []) +
+    `</g>` +
+    textLines(label, { x: cx, y: top + (365 * height) / 500, size: 22, color: shade(color, -0.35) })
+  )
+}
+
+/** The poster's logo: a round wine-red badge with a glass and the shop's name. */
+function posterLogo(x = 0, y = 0, k = 1): string {
+  const c = 75 * k
+  return (
+    `<circle cx="${x + c}" cy="${y + c}" r="${66 * k}" fill="#7b1e2b"/>` +
+    `<circle cx="${x + c}" cy="${y + c}" r="${58 * k}" fill="none" stroke="#e9d8a6" ` +
+    `stroke-width="${3 * k}"/>` +
+    glyph(0, x + c, y + c - 14 * k, 1.1 * k) +
+    textLines(['塔维诺'], {
+      x: x + c,
+      y: y + c + 36 * k,
+      size: Math.round(20 * k),
+      color: '#f5e7c4',
+      weight: 700,
+    })
+  )
+}
+
+/**
+ * A poster as the maker makes it, at half size: the background, the logo, the code, the bottle
+ * and the name standing as a column, with the lines of its other texts beside it.
+ */
+function posterSample(subject: PictureSubject, name: string): string {
+  const color = subject.color ?? paletteColor(name)
+  const title = [...(subject.label || name)]
+  // The other texts as the maker sets them: columns of two characters, then of four.
+  const [subtitle = '', remark = ''] = subject.texts ?? []
+  const column = (text: string, x: number, top: number, per: number, size: number, step: number) =>
+    wrapLabel(text, per, 24)
+      .map(
+        (line, i) =>
+          `<text x="${x}" y="${top + (i + 1) * step}" ${FONT} font-size="${size}" ` +
+          `fill="${shade(color, -0.6)}">${escapeXml(line)}</text>`,
+      )
+      .join('')
+  return svg(
+    POSTER_W / 2,
+    POSTER_H / 2,
+    `<g transform="scale(.5)">` +
+      posterBackdrop(subject, name) +
+      posterLogo() +
+      uprightBottle(subject, name, 460, 220) +
+      title
+        .map((ch, i) =>
+          textLines([ch], {
+            x: 80,
+            y: 200 + i * 70,
+            size: 56,
+            color: shade(color, -0.5),
+            weight: 700,
+          }),
+        )
+        .join('') +
+      column(subtitle, 170, 250, 2, 25, 39) +
+      column(remark, 300, 300, 4, 21, 39) +
+      `<rect x="20" y="910" width="150" height="150" fill="#fff"/>` +
+      `<g transform="translate(26 916) scale(.48)">${qrPicture(name).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>` +
+      `</g>`,
+  )
+}
+
 /** The file name of a picture's path without its extension, and its kind (its first word). */
 function pictureName(path: string): { name: string; kind: string } {
   const file = path.split('/').at(-1) ?? ''
@@ -577,6 +695,14 @@ export function drawSeedPicture(path: string, subject: PictureSubject | undefine
     case 'qrcode':
     case 'qr':
       return qrPicture(name)
+    case 'posterbg':
+      return svg(POSTER_W, POSTER_H, posterBackdrop(about, name))
+    case 'postersample':
+      return posterSample(about, name)
+    case 'bottle':
+      return svg(200, 700, uprightBottle(about, name))
+    case 'logo':
+      return svg(150, 150, posterLogo())
     default:
       return cardPicture(about, name)
   }

@@ -18,6 +18,7 @@ import {
 } from '../../domain/orders'
 import { pageOf, pagingOf } from '../../domain/paging'
 import { goodsPayOrder } from '../../domain/pay'
+import { dateTimeText } from '../../domain/records'
 import { checkoutGroups, priceCheckout, type Priced, type PricedLine } from '../../domain/pricing'
 import { signedIn } from '../../http/member'
 import {
@@ -243,6 +244,20 @@ export default definePlugin((app, ctx) => {
       const rows = ctx.db.orders.filter((o) => !o.deleted && scope.has(o.memberId))
       const page = pageOf(filterOrders(rows, req.query, nicknameOf), pagingOf(req.query))
       return ok({ ...page, list: page.list.map((o) => orderView(ctx, o, 'list')) })
+    },
+  )
+
+  // What the member paid for, newest payment first; a deleted order was paid for all the same.
+  app.get(
+    '/consume_records_page',
+    { config: { auth: true }, schema: { querystring: object(paging) } },
+    async (req) => {
+      const member = signedIn(req)
+      const rows = ctx.db.orders
+        .filter((o) => o.memberId === member.id && o.payStatus && o.payTime !== null)
+        .sort((a, b) => (b.payTime ?? 0) - (a.payTime ?? 0))
+        .map((o) => ({ orderNo: o.no, payTime: dateTimeText(o.payTime ?? 0), price: o.payPrice }))
+      return ok(pageOf(rows, pagingOf(req.query)))
     },
   )
 

@@ -6,6 +6,7 @@ import {
   BALANCE_RECHARGE_APP_ID,
   type SeedPayApp,
   type SeedPayGateway,
+  type SeedDepositTransaction,
   type SeedPayOrder,
   type SeedWallet,
   type SeedWalletRecharge,
@@ -39,6 +40,13 @@ const RECHARGES: RechargeInput[] = [
   { payPrice: 500000, bonusPrice: 20000, daysAgo: 2, channel: 'wx_wap', channelName: '微信H5支付' },
 ]
 
+// The approved buyer's deposit of ¥1,000, paid in three times: id, fen, days ago.
+const DEPOSITS: [id: number, price: number, daysAgo: number][] = [
+  [1, 30000, 120],
+  [2, 50000, 64],
+  [3, 20000, 9],
+]
+
 /** "20240601" for a time on that day. */
 const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10).replace(/-/g, '')
 
@@ -47,6 +55,7 @@ export function seedPay(now = Date.now()): {
   payOrders: SeedPayOrder[]
   wallets: SeedWallet[]
   walletRecharges: SeedWalletRecharge[]
+  depositTransactions: SeedDepositTransaction[]
   payGateways: SeedPayGateway[]
 } {
   const goods = seedOrders(now).orders.map((order) => goodsPayOrder(order, now))
@@ -114,6 +123,16 @@ export function seedPay(now = Date.now()): {
       { memberId: 5, balance: 0, deposit: 0 },
     ],
     walletRecharges: recharges.map((r) => r.record),
+    depositTransactions: DEPOSITS.map(([id, price, daysAgo]) => ({
+      id,
+      memberId: 1,
+      title: '充值保证金',
+      price,
+      payOrderId: 3000 + id,
+      payPrice: price,
+      payTime: now - daysAgo * DAY + 60 * 1000,
+      createTime: now - daysAgo * DAY,
+    })),
     payGateways: [],
   }
 }

@@ -96,6 +96,7 @@ function buildSpu(input: SpuInput, countries: SeedCountry[]): SeedSpu {
     foreignName: input.foreignName,
     introduction: input.introduction,
     picUrl,
+    basePicUrl: pic(`bottle-${input.id}`),
     sliderPicUrls: [picUrl, pic(`goods-${input.id}-2`)],
     description: [
       `<h3>品鉴笔记</h3><p>${input.introduction}</p>`,

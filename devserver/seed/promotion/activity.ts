@@ -1,9 +1,10 @@
 // Marketing activities of the stand-in server: activities and group buying of the older
-// endpoints, bargaining, and a sign-in summary per member. Times are relative to the moment the
-// seed is built, so the running activities are always running.
+// endpoints, and bargaining. Times are relative to the moment the seed is built, so the running
+// activities are always running.
 import type { SeedActivities } from '../../records/promotion'
 
-const DAY = 24 * 60 * 60 * 1000
+const HOUR = 60 * 60 * 1000
+const DAY = 24 * HOUR
 
 export function seedActivity(now = Date.now()): { activity: SeedActivities } {
   const seconds = (ms: number) => Math.floor(ms / 1000)
@@ -42,7 +43,7 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           texts: ['3人成团，团购价直降'],
           start_time: seconds(now - DAY),
           end_time: seconds(now + 3 * DAY),
-          spuIds: [8, 9, 10],
+          spuIds: [9, 8, 10, 2, 3, 4, 13, 14, 5],
         },
         {
           id: 3,
@@ -60,9 +61,11 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           id: 1,
           activityId: 2,
           memberId: 1,
-          spuId: 8,
+          spuId: 3,
           status: 'ing',
           num: 3,
+          joinedIds: [1, 4],
+          expireTime: seconds(now + 20 * HOUR),
           orderId: 1,
           orderSn: 'G202406010001',
         },
@@ -73,7 +76,9 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           spuId: 9,
           status: 'finish',
           num: 3,
-          orderId: 2,
+          joinedIds: [1, 4, 5],
+          expireTime: seconds(now - 10 * DAY),
+          orderId: 4,
           orderSn: 'G202405200002',
         },
         {
@@ -83,17 +88,21 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           spuId: 10,
           status: 'invalid',
           num: 3,
-          orderId: 3,
+          joinedIds: [1],
+          expireTime: seconds(now - 20 * DAY),
+          orderId: 6,
           orderSn: 'G202405100003',
         },
         {
           id: 4,
           activityId: 2,
           memberId: 1,
-          spuId: 8,
+          spuId: 4,
           status: 'finish',
           num: 3,
-          orderId: 4,
+          joinedIds: [1, 5, 7],
+          expireTime: seconds(now - 30 * DAY),
+          orderId: 7,
           orderSn: 'G202404280004',
         },
         {
@@ -103,7 +112,9 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           spuId: 9,
           status: 'ing',
           num: 3,
-          orderId: 5,
+          joinedIds: [1],
+          expireTime: seconds(now + 5 * HOUR),
+          orderId: 3,
           orderSn: 'G202404200005',
         },
         {
@@ -113,17 +124,21 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
           spuId: 10,
           status: 'finish',
           num: 3,
-          orderId: 6,
+          joinedIds: [1, 4, 7],
+          expireTime: seconds(now - 40 * DAY),
+          orderId: 8,
           orderSn: 'G202404150006',
         },
         {
           id: 7,
           activityId: 2,
           memberId: 4,
-          spuId: 8,
+          spuId: 10,
           status: 'ing',
           num: 3,
-          orderId: 7,
+          joinedIds: [4],
+          expireTime: seconds(now + 30 * HOUR),
+          orderId: 9,
           orderSn: 'G202406020007',
         },
       ],
@@ -141,10 +156,6 @@ export function seedActivity(now = Date.now()): { activity: SeedActivities } {
         { memberId: 1, bargainId: 1 },
         { memberId: 4, bargainId: 2 },
         { memberId: 5, bargainId: 3 },
-      ],
-      signInSummaries: [
-        { memberId: 1, totalDay: 12, continuousDay: 3, todaySignIn: false },
-        { memberId: 4, totalDay: 2, continuousDay: 1, todaySignIn: true },
       ],
     },
   }

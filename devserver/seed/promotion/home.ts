@@ -1,4 +1,5 @@
-// The home page's menu grid (each menu with the goods of its activity) and its banners.
+// The home page's menu grid (each menu with the goods of its activity) and its banners, each the
+// entrance of a campaign: its page text (HTML) and its goods.
 import type { SeedBanner, SeedMenu } from '../../records/promotion'
 
 const pic = (name: string) => `/static/seed/${name}.png`
@@ -26,10 +27,51 @@ export function seedHome(): { menus: SeedMenu[]; banners: SeedBanner[] } {
       { id: 11, parentId: 1, title: '波尔多', picUrl: pic('menu-11'), spuIds: [1, 11] },
     ],
     banners: [
-      { id: 1, position: 1, title: '618 进货节', picUrl: pic('banner-1') },
-      { id: 2, position: 1, title: '法国名庄', picUrl: pic('banner-2') },
-      { id: 3, position: 1, title: '新仓开通', picUrl: pic('banner-3') },
-      { id: 4, position: 2, title: '会员专享', picUrl: pic('banner-4') },
+      {
+        id: 1,
+        position: 1,
+        title: '618 进货节',
+        picUrl: pic('banner-1'),
+        content: [
+          `<p><img src="${pic('banner-1')}" alt="618 进货节"></p>`,
+          '<h3>618 进货节 · 整箱直降</h3>',
+          '<p>活动期间，精选进口红酒、白葡萄酒与起泡酒整箱特惠，满 20 箱包邮，上海、广州、成都三仓同步发货。</p>',
+          '<ul><li>活动时间：6 月 1 日至 6 月 18 日</li><li>每个账号每款商品限购 50 箱</li></ul>',
+        ].join(''),
+        spuIds: [1, 3, 6, 8, 10, 12],
+      },
+      {
+        id: 2,
+        position: 1,
+        title: '法国名庄',
+        picUrl: pic('banner-2'),
+        content: [
+          '<h3>法国名庄 · 原瓶进口</h3>',
+          '<p>波尔多、勃艮第、香槟区名庄直采，每一瓶都附海关报关单与中文背标，放心进货。</p>',
+        ].join(''),
+        spuIds: [1, 5, 8, 11, 13],
+      },
+      {
+        id: 3,
+        position: 1,
+        title: '新仓开通',
+        picUrl: pic('banner-3'),
+        content: [
+          `<p><img src="${pic('banner-3')}" alt="新仓开通"></p>`,
+          '<h3>成都仓正式开通</h3>',
+          '<p>西南地区客户现可选择成都仓发货，川渝地区次日达，云贵地区 48 小时内送达。</p>',
+          '<p>开仓首月，成都仓发货订单运费全免。</p>',
+        ].join(''),
+        spuIds: [],
+      },
+      {
+        id: 4,
+        position: 2,
+        title: '会员专享',
+        picUrl: pic('banner-4'),
+        content: '',
+        spuIds: [2, 4, 7, 9],
+      },
     ],
   }
 }

@@ -12,6 +12,7 @@ import { orderBrokerage } from '../../domain/brokerage'
 import { groupDeliveryPrice } from '../../domain/freight'
 import { orderNo } from '../../domain/orders'
 import { orderLine } from '../../domain/pricing'
+import { monthsOn } from '../../domain/underwrite'
 import { seedCatalogue } from '../product/catalogue'
 import type {
   SeedAfterSale,
@@ -256,6 +257,9 @@ export function seedOrders(now = Date.now()): {
       memberId: 1,
       status: 0,
       daysAgo: 0,
+      // ordered in a group that is still gathering members
+      type: 3,
+      ext: { groupon_id: 1 },
       groups: [
         { warehouse: '上海', lines: [[101, 2]] },
         { warehouse: '广州', lines: [[301, 5]] },
@@ -361,7 +365,7 @@ export function seedOrders(now = Date.now()): {
       status: 20,
       daysAgo: 2,
       type: 3,
-      ext: { groupon_id: 1 },
+      ext: { groupon_id: 4 },
       groups: [{ warehouse: '上海', lines: [[401, 1]] }],
       afterSales: [
         {
@@ -440,7 +444,7 @@ export function seedOrders(now = Date.now()): {
   const order5Items = orders[4]!.subOrders.flatMap((s) => s.items)
   return {
     orders,
-    underwrites: [],
+    underwrites: seedUnderwrites(now),
     orderComments: order5Items.map((item, i) => ({
       id: i + 1,
       memberId: 1,
@@ -456,6 +460,44 @@ export function seedOrders(now = Date.now()): {
     })),
     ...seedAfterSales(inputs, orders, now),
   }
+}
+
+/**
+ * The approved buyer's exclusive sales in force or run out, paid for long before the orders of
+ * this seed: a city for a year, a municipality for six months, and a province whose six months
+ * are over.
+ */
+function seedUnderwrites(now: number): SeedUnderwrite[] {
+  const record = (
+    id: number,
+    skuId: number,
+    area: string,
+    spuCount: number,
+    months: 6 | 12,
+    daysAgo: number,
+  ): SeedUnderwrite => {
+    const created = now - daysAgo * DAY
+    const day = new Date(created)
+    const begin = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())
+    return {
+      id,
+      no: orderNo(id, created, 'U'),
+      memberId: 1,
+      productSpuId: Math.floor(skuId / 100),
+      productSkuId: skuId,
+      area,
+      spuCount,
+      beginTime: begin,
+      endTime: monthsOn(begin, months),
+      status: 2,
+      createTime: created,
+    }
+  }
+  return [
+    record(1, 301, '广州市', 60, 12, 45),
+    record(2, 101, '上海市', 120, 6, 100),
+    record(3, 801, '广东省', 60, 6, 230),
+  ]
 }
 
 /** Each step of a seeded after-sale history comes this long after the one before. */

@@ -16,6 +16,7 @@ import * as memberSignIn from './member/sign-in'
 import * as memberUser from './member/user'
 import * as memberUserCompany from './member/user-company'
 import * as memberUserPublicAccount from './member/user-public-account'
+import * as memberUserPoster from './member/user-poster'
 import * as payChannel from './pay/channel'
 import * as payDepositRecharge from './pay/deposit-recharge'
 import * as payOrder from './pay/order'
@@ -35,6 +36,7 @@ import * as promotionCoupon from './promotion/coupon'
 import * as promotionCombinationActivity from './promotion/combination-activity'
 import * as promotionCouponTemplate from './promotion/coupon-template'
 import * as promotionHome from './promotion/home'
+import * as promotionPoster from './promotion/poster'
 import * as promotionSeckillActivity from './promotion/seckill-activity'
 import * as promotionSeckillConfig from './promotion/seckill-config'
 import * as shareAdd from './share/add'
@@ -54,6 +56,10 @@ import * as tradeOrder from './trade/order'
 import * as tradeOrderInvoice from './trade/order-invoice'
 import * as tradeUnderwrite from './trade/underwrite'
 import * as userView from './user/view'
+import * as memberPointRecord from './member/point-record'
+import * as payDeposit from './pay/deposit'
+import * as payDepositTransaction from './pay/deposit-transaction'
+import * as productFootprint from './product/footprint'
 
 // ---- account ------------------------------------------------------------------------------
 
@@ -206,6 +212,7 @@ export const ProductSpuApi = {
   getHomeGoodsSectionPage: productSpu.getHomeGoodsSectionPage,
   getMenuActivityGoods: productSpu.getMenuActivityGoods,
   getSpuCommentPage: productComment.getSpuCommentPage,
+  getSimilarSpuPage: productSpu.getSimilarSpuPage,
 }
 
 export const FavoriteApi = {
@@ -225,6 +232,15 @@ export const CouponApi = {
   listClaimableCoupons: promotionCouponTemplate.listClaimableCoupons,
   listMyCoupons: promotionCoupon.listMyCoupons,
   getMatchCouponList: promotionCoupon.getMatchCouponList,
+  getCoupon: promotionCoupon.getCoupon,
+  getCouponTemplate: promotionCouponTemplate.getCouponTemplate,
+}
+
+/** The daily sign-in page's calendar, summary and sign-in. */
+export const SignInApi = {
+  listSignInRewards: memberSignIn.listRewards,
+  getSignInStatus: memberSignIn.getSummary,
+  signInToday: memberSignIn.createRecord,
 }
 
 export const ArticleApi = { fetchArticle: promotionArticle.fetchArticle }
@@ -235,6 +251,7 @@ export const PromotionActivityApi = {
   getSeckillConfigList: promotionSeckillConfig.getSeckillConfigList,
   getSeckillActivityPage: promotionSeckillActivity.getSeckillActivityPage,
   getSeckillActivity: promotionSeckillActivity.getSeckillActivity,
+  getBanner: promotionBanner.getBanner,
 }
 
 export const HomeApi = {
@@ -261,6 +278,36 @@ export const NotifyMessageApi = {
   markAllMessagesRead: systemNotifyMessage.markAllMessagesRead,
   markMessagesRead: systemNotifyMessage.markMessagesRead,
   getPushList: systemNotifyMessage.getPushList,
+}
+
+// ---- the member's account records --------------------------------------------------------
+
+export const UnderwriteApi = { getUnderwritePage: tradeUnderwrite.getUnderwritePage }
+
+export const FootprintApi = {
+  getFootprintPage: productFootprint.getFootprintPage,
+  deleteFootprints: productFootprint.deleteFootprints,
+}
+
+export const ConsumeRecordApi = { getConsumeRecordPage: tradeOrder.getConsumeRecordPage }
+
+export const DepositApi = {
+  getDeposit: payDeposit.getDeposit,
+  getDepositTransactionPage: payDepositTransaction.getDepositTransactionPage,
+}
+
+export const PointRecordApi = { getPointRecordPage: memberPointRecord.getPointRecordPage }
+
+/** The member's posters, the platform's templates and the maker's product picker. */
+export const PosterApi = {
+  getUserPosterPage: memberUserPoster.getUserPosterPage,
+  getUserPoster: memberUserPoster.getUserPoster,
+  updateUserPoster: memberUserPoster.updateUserPoster,
+  createUserPoster: memberUserPoster.createUserPoster,
+  deleteUserPoster: memberUserPoster.deleteUserPoster,
+  getPosterTemplatePage: promotionPoster.getPosterTemplatePage,
+  getPosterTemplate: promotionPoster.getPosterTemplate,
+  getSimpleSpuPage: productSpu.getSimpleSpuPage,
 }
 
 // ---- the groups of $api -------------------------------------------------------------------

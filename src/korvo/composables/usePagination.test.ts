@@ -20,6 +20,41 @@ const rows = (from: number, count: number) =>
 type Answer = { list: { id: number }[]; total: number } | false
 
 describe('usePagination', () => {
+  it('with endsOnEmptyPage ends only on a page that comes back empty, whatever the total', async () => {
+    const { fetchPage, calls } = controlledServer<Answer>()
+    const { pagination, load, next } = usePagination(fetchPage, {
+      pageSize: 1,
+      endsOnEmptyPage: true,
+    })
+    const first = load()
+    calls[0]!.resolve({ list: rows(1, 1), total: 3 })
+    await first
+    for (const [i, answer] of [rows(2, 1), rows(3, 1), []].entries()) {
+      const more = next()
+      calls[i + 1]!.resolve({ list: answer, total: 3 })
+      await more
+    }
+    // The third row does not end the list: only the empty fourth page does.
+    expect(calls.map((c) => c.query.pageNo)).toEqual([1, 2, 3, 4])
+    expect(pagination.loadStatus).toBe('noMore')
+    expect(pagination.list.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+
+  it('starts with page 1 only when nothing was asked for since the last reset', async () => {
+    const { fetchPage, calls } = controlledServer<Answer>()
+    const { start, load, reset } = usePagination(fetchPage, { pageSize: 2 })
+    const first = load()
+    expect(start()).toBe(first)
+    calls[0]!.resolve({ list: rows(1, 2), total: 4 })
+    await first
+    expect(await start()).toBe(false)
+    reset()
+    const again = start()
+    calls[1]!.resolve({ list: rows(1, 2), total: 4 })
+    expect(await again).toBe(true)
+    expect(calls.map((c) => c.query.pageNo)).toEqual([1, 1])
+  })
+
   it('appends page after page and moves the page number only when a page arrived', async () => {
     const { fetchPage, calls } = controlledServer<Answer>()
     const { pagination, load, next } = usePagination(fetchPage, { pageSize: 2 })

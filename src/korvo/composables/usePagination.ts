@@ -45,6 +45,8 @@ interface Engine {
   next: () => Promise<boolean>
   reset: () => void
   refresh: () => Promise<boolean>
+  /** The first page, unless one was asked for since the last reset. */
+  start: () => Promise<boolean>
 }
 
 interface EngineState<T> {
@@ -58,16 +60,19 @@ function createEngine<T>(
   ask: () => Promise<Chunk<T> | false>,
   advance: () => void,
   rewind: () => void,
-  withBottom: boolean,
+  { withBottom, endsOnEmptyPage }: { withBottom: boolean; endsOnEmptyPage: boolean },
 ): Engine {
   const loading = ref(false)
   const failed = ref(false)
   // Every reset outdates the answers asked for before it.
   const asks = createTickets()
   let inflight: Promise<boolean> | null = null
+  // A page was asked for since the last reset.
+  let asked = false
 
   const load = (): Promise<boolean> => {
     if (inflight) return inflight
+    asked = true
     const ticket = asks.take()
     const before = state.loadStatus
     loading.value = true
@@ -100,7 +105,10 @@ function createEngine<T>(
       state.total = chunk.total
       chunk.apply?.()
       advance()
-      const done = chunk.last || chunk.rows.length === 0 || state.list.length >= state.total
+      const done =
+        chunk.last ||
+        chunk.rows.length === 0 ||
+        (!endsOnEmptyPage && state.list.length >= state.total)
       state.loadStatus = done ? 'noMore' : 'more'
       return true
     })()
@@ -117,6 +125,7 @@ function createEngine<T>(
   const reset = (): void => {
     asks.dropAll()
     inflight = null
+    asked = false
     loading.value = false
     failed.value = false
     rewind()
@@ -128,9 +137,19 @@ function createEngine<T>(
     return load()
   }
 
+  const start = (): Promise<boolean> => (asked ? (inflight ?? Promise.resolve(false)) : load())
+
   if (withBottom) onReachBottom(() => void next())
 
-  return { loading: readonly(loading), failed: readonly(failed), load, next, reset, refresh }
+  return {
+    loading: readonly(loading),
+    failed: readonly(failed),
+    load,
+    next,
+    reset,
+    refresh,
+    start,
+  }
 }
 
 /** What the list shell (`k-list`) needs of a paged list: its rows and state, and its loads. */
@@ -147,6 +166,11 @@ export interface PaginationOptions {
   pageSize?: number
   /** Ask for the next page when the page is scrolled to its bottom (on unless false). */
   reachBottom?: boolean
+  /**
+   * The list ends only with a page that comes back empty, whatever `total` says (home's goods
+   * sections, whose total the server does not keep).
+   */
+  endsOnEmptyPage?: boolean
 }
 
 /**
@@ -182,7 +206,7 @@ export function usePagination<T>(
     () => {
       clearPagination(pagination)
     },
-    options.reachBottom !== false,
+    { withBottom: options.reachBottom !== false, endsOnEmptyPage: !!options.endsOnEmptyPage },
   )
 
   return { pagination, ...engine }
@@ -248,7 +272,7 @@ export function useOlderPagination<T>(
       pagination.current_page = 0
       pagination.last_page = 0
     },
-    options.reachBottom !== false,
+    { withBottom: options.reachBottom !== false, endsOnEmptyPage: false },
   )
 
   return { pagination, ...engine }

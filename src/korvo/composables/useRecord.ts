@@ -23,8 +23,11 @@ import { createTickets } from '../lib/tickets'
 export type RecordStatus = 'idle' | 'loading' | 'ready' | 'missing' | 'failed'
 
 export interface RecordOptions {
-  /** Load again each time the page shows after another page covered it (off). */
-  reloadOnShow?: boolean
+  /**
+   * Load again each time the page shows after another page covered it (true), or only when no
+   * record could be had the last time ('failed': a strip of home that a network drop left empty).
+   */
+  reloadOnShow?: boolean | 'failed'
 }
 
 export interface RecordState<T> {
@@ -110,10 +113,12 @@ export function useRecord<T>(
   }
 
   if (options.reloadOnShow) {
-    // The first show follows the load hook, which has already asked.
+    // The first show follows the load hook, which has already asked. A record asked for again only
+    // after a failure has nothing to skip: a failure is never the first show's doing.
+    const failedOnly = options.reloadOnShow === 'failed'
     let shown = false
     onShow(() => {
-      if (shown && status.value !== 'idle') void load()
+      if (failedOnly ? status.value === 'failed' : shown && status.value !== 'idle') void load()
       shown = true
     })
   }

@@ -142,6 +142,22 @@ export const settings = {
       '/static/img/goods-placeholder.png'
     )
   },
+
+  /** The information desk's picture of the customer service. */
+  get customerServiceImage(): string {
+    return (
+      pick('customerServiceImage', 'VITE_CUSTOMER_SERVICE_IMAGE') ??
+      '/static/images/customer-service.png'
+    )
+  },
+
+  /** The one picture the information desk shows its recommended goods with. */
+  get recommendGoodsImage(): string {
+    return (
+      pick('recommendGoodsImage', 'VITE_RECOMMEND_GOODS_IMAGE') ??
+      '/static/images/recommend-goods.png'
+    )
+  },
 }
 
 export default settings

@@ -1,15 +1,19 @@
 // Messages and formatting that every page uses. What shows goes through the core's feedback, as
 // the request layer's does, so a page's toasts and dialogs are one record in a test.
-import { setClipboardData, type ModalOptions } from '@/runtime'
+import { setClipboardData, type ModalOptions, type ToastPosition } from '@/runtime'
 import { useCore } from '../context'
 import { timeFormat } from '../lib/time'
 
 export { timeFormat, type TimePattern } from '../lib/time'
 
 /** A short text-only message; resolves when it has gone. */
-export function toast(text: string, duration = 1500): Promise<void> {
+export function toast(
+  text: string,
+  duration = 1500,
+  position: ToastPosition = 'middle',
+): Promise<void> {
   return Promise.resolve(
-    useCore().feedback.showToast({ title: String(text ?? ''), icon: 'none', duration }),
+    useCore().feedback.showToast({ title: String(text ?? ''), icon: 'none', duration, position }),
   ).then(() => undefined)
 }
 

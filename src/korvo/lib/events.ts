@@ -18,6 +18,8 @@ export interface AppEvents {
   orderChange: [orderId: number]
   /** An after-sale request was cancelled or its return shipment sent, away from its list. */
   afterSaleChange: [afterSaleId: number]
+  /** A poster of the member was made or saved again in the maker. */
+  posterChange: [posterId: number]
 }
 
 export type AppEvent = keyof AppEvents

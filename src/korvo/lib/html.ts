@@ -84,3 +84,54 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return ''
   return instance().sanitize(String(html))
 }
+
+// ---- chat messages --------------------------------------------------------------------------
+
+/** The class of the app's own pictures in a message (the emoji), which alone may carry it. */
+export const MESSAGE_PICTURE_CLASS = 'k-rich-text__own'
+
+let messagePurifier: ReturnType<typeof createDOMPurify> | undefined
+// The pictures the current call allows as the app's own; read by the hooks during that call.
+let ownPictures: ReadonlySet<string> = new Set()
+
+function messageInstance() {
+  if (messagePurifier) return messagePurifier
+  const p = createDOMPurify()
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'src') return
+    const value = data.attrValue.trim()
+    data.keepAttr = ownPictures.has(value) || WEB_ADDRESS.test(value)
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'IMG') return
+    const src = node.getAttribute('src')
+    if (!src) {
+      node.remove()
+      return
+    }
+    // Only the app's own pictures are drawn as such; a picture of the message never passes for one.
+    if (!ownPictures.has(src) || node.getAttribute('class') !== MESSAGE_PICTURE_CLASS) {
+      node.removeAttribute('class')
+    }
+  })
+  p.setConfig({ ALLOWED_TAGS: ['br', 'img'], ALLOWED_ATTR: ['src', 'alt', 'class'] })
+  messagePurifier = p
+  return p
+}
+
+/**
+ * The HTML of a chat message made safe: its text, line breaks and pictures, those only from
+ * `own` (the app's own, by their exact address) or from http(s) addresses; nothing else.
+ */
+export function sanitizeMessageHtml(
+  html: string | null | undefined,
+  own: ReadonlySet<string> = new Set(),
+): string {
+  if (html === null || html === undefined || html === '') return ''
+  ownPictures = own
+  try {
+    return messageInstance().sanitize(String(html))
+  } finally {
+    ownPictures = new Set()
+  }
+}

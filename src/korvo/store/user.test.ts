@@ -210,12 +210,14 @@ describe('sign-out', () => {
     user.numData.orderCount.unpaidCount = 3
     user.fundData = { balance: 5000, integral: 40, coupon: 2 }
     expect(cart.list).not.toEqual([])
+    localStorage.setItem('socketUserToken', JSON.stringify('chat-token'))
+    localStorage.setItem('socketSessionId', JSON.stringify('chat-session'))
 
     expect(await user.logout()).toBe(true)
 
     expect(user.isLogin).toBe(false)
-    expect(localStorage.getItem('token')).toBeNull()
-    expect(localStorage.getItem('loginIfo')).toBeNull()
+    for (const key of ['token', 'loginIfo', 'socketUserToken', 'socketSessionId'])
+      expect(localStorage.getItem(key)).toBeNull()
     expect(user.userInfo).toEqual(defaults)
     expect(user.userWallet).toEqual({ balance: 0 })
     expect(user.numData.orderCount.unpaidCount).toBe(0)

@@ -185,6 +185,9 @@ export const useUserStore = defineStore('user', {
       this.fundData = {}
       this.serviceData = {}
       removeStored(STORAGE_KEYS.loginRecord)
+      // The chat's token and session were this member's: the next member's chat signs in anew.
+      removeStored(STORAGE_KEYS.socketUserToken)
+      removeStored(STORAGE_KEYS.socketSessionId)
       useCartStore().emptyList()
     },
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SpuSummary } from '@/korvo/api/product/spu'
-import { GoodsColumnStub, openPage, settle, useStandIn } from '@/testing'
+import { GoodsColumnStub, button, openPage, settle, useStandIn } from '@/testing'
 import type { PageWrapper, TestCore } from '@/testing'
 import {
   afterEntryTap,
@@ -248,7 +248,7 @@ describe('the goods list in query mode', () => {
     expect(w.text()).toContain('商品加载失败')
     expect(w.text()).not.toContain('暂无商品')
     const held = standIn.hold(PAGE)
-    await w.find('.k-empty__action').trigger('click')
+    await button(w, '重新加载').trigger('click')
     await held.reached
     await flushPromises()
     expect(w.text()).not.toContain('暂无商品')

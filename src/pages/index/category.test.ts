@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { GoodsColumnStub, openPage, settle, useStandIn } from '@/testing'
+import { GoodsColumnStub, button, openPage, settle, useStandIn } from '@/testing'
 import type { PageWrapper, TestCore } from '@/testing'
 import {
   categoryGoodsQuery,
@@ -216,7 +216,7 @@ describe('the category page', () => {
     await tapTab(w, '价格')
     expect(w.text()).toContain('商品加载失败')
     expect(w.text()).not.toContain('暂无商品')
-    await w.find('.k-empty__action').trigger('click')
+    await button(w, '重新加载').trigger('click')
     await settle()
     expect(bodies().at(-1)).toEqual(bodies().at(-2))
     expect(w.text()).toContain('暂无商品')

@@ -1,119 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { PageResult } from '@/korvo/request'
-import type { HomeGoodsSection } from '@/korvo/api/product/spu'
 import { openPage, settle, useStandIn, type TestCore } from '@/testing'
 import { useAppStore } from '@/korvo/store/app'
 import { writeStored, STORAGE_KEYS } from '@/korvo/lib/storage-keys'
-import { createSectionLoader, linkedPage, menuPages, sectionPriceText } from './home'
+import { linkedPage, menuPages, sectionPriceText } from './home'
 import HomePage from './index.vue'
-
-type Answer = PageResult<HomeGoodsSection> | false
 
 /** Past the next frame, and the task after it (home asks for its sections then). */
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-
-/** A fetch whose answers the test hands out one by one. */
-function controlled() {
-  const calls: { pageNo: number; resolve: (a: Answer) => void }[] = []
-  const fetchPage = (pageNo: number) =>
-    new Promise<Answer>((resolve) => calls.push({ pageNo, resolve }))
-  return { calls, fetchPage }
-}
-
-const section = (id: number): HomeGoodsSection => ({ id, titleUrl: `t${id}`, spuList: [] })
-const page = (ids: number[], total = 3): Answer => ({ list: ids.map(section), total })
-
-describe('the section loader', () => {
-  it('pages in one section per load until a page comes back empty', async () => {
-    const { calls, fetchPage } = controlled()
-    const arrived: number[][] = []
-    const loader = createSectionLoader(fetchPage, (s) => arrived.push(s.map((x) => x.id!)))
-    const { state } = loader
-
-    const first = loader.load()
-    expect(state.loadStatus).toBe('loading')
-    calls[0]!.resolve(page([1]))
-    await first
-    expect(state).toMatchObject({ total: 3, loadStatus: 'more', pageNo: 2 })
-    for (const [i, answer] of [page([2]), page([3]), page([], 3)].entries()) {
-      const next = loader.next()
-      calls[i + 1]!.resolve(answer)
-      await next
-    }
-    // the third section does not end the list: only the empty fourth page does
-    expect(calls.map((c) => c.pageNo)).toEqual([1, 2, 3, 4])
-    expect(state.loadStatus).toBe('noMore')
-    expect(arrived.at(-1)).toEqual([1, 2, 3])
-    await loader.next()
-    expect(calls).toHaveLength(4)
-  })
-
-  it('sends nothing while a load is out, and asks for a failed page again', async () => {
-    const { calls, fetchPage } = controlled()
-    const loader = createSectionLoader(fetchPage, () => {})
-    const first = loader.load()
-    void loader.next()
-    void loader.load()
-    expect(calls).toHaveLength(1)
-
-    calls[0]!.resolve(false)
-    await first
-    // nothing arrived: the page number stays and the footer offers the page again
-    expect(loader.state).toMatchObject({ pageNo: 1, loadStatus: 'more', sections: [] })
-    const retry = loader.next()
-    calls[1]!.resolve(page([1]))
-    await retry
-    expect(calls.map((c) => c.pageNo)).toEqual([1, 1])
-    expect(loader.state.sections).toHaveLength(1)
-  })
-
-  it('reloads from page 1, dropping the answer of a page asked for before', async () => {
-    const { calls, fetchPage } = controlled()
-    const arrived: number[][] = []
-    const loader = createSectionLoader(fetchPage, (s) => arrived.push(s.map((x) => x.id!)))
-    const first = loader.load()
-    calls[0]!.resolve(page([1]))
-    await first
-    const late = loader.next() // page 2 is out…
-    const reload = loader.reload() // …when a reload starts over
-    calls[1]!.resolve(page([2]))
-    await late
-    calls[2]!.resolve(page([7]))
-    await reload
-    expect(calls.map((c) => c.pageNo)).toEqual([1, 2, 1])
-    expect(arrived).toEqual([[1], [7]])
-    expect(loader.state).toMatchObject({ pageNo: 2, loadStatus: 'more' })
-  })
-
-  it('takes a reload before anything arrived as the load already out', async () => {
-    const { calls, fetchPage } = controlled()
-    const loader = createSectionLoader(fetchPage, () => {})
-    const mounted = loader.load()
-    const shown = loader.reload()
-    calls[0]!.resolve(page([1]))
-    await Promise.all([mounted, shown])
-    expect(calls).toHaveLength(1)
-  })
-
-  it('starts with page 1 only when no load came before it', async () => {
-    const { calls, fetchPage } = controlled()
-    const loader = createSectionLoader(fetchPage, () => {})
-    // a cold start's show hook reloads first, and its answer is in before the mount's start
-    const shown = loader.reload()
-    calls[0]!.resolve(page([1]))
-    await shown
-    await loader.start()
-    expect(calls.map((c) => c.pageNo)).toEqual([1])
-    // with nothing asked for yet, it asks for page 1
-    const fresh = createSectionLoader(fetchPage, () => {})
-    const started = fresh.start()
-    calls[1]!.resolve(page([4]))
-    await started
-    expect(calls.map((c) => c.pageNo)).toEqual([1, 1])
-    expect(fresh.state.pageNo).toBe(2)
-  })
-})
 
 describe('what a link may open from the home page', () => {
   it.each([
@@ -231,6 +125,44 @@ describe('the home page', () => {
     await settle()
     // (a template is applied once the components of its blocks are in)
     await vi.waitFor(() => expect(useAppStore().template.id).toBe(2))
+  })
+
+  it('asks once for the menu, countries and brands while a linked template takes over', async () => {
+    const { initApp } = await import('@/korvo/services/init')
+    const started = initApp()
+    const { w } = await openHome({ templateId: '2' })
+    await started
+    await vi.waitFor(() => expect(useAppStore().template.id).toBe(2))
+    await vi.waitFor(() => expect(w.find('.brand-banner').exists()).toBe(true))
+    await settle()
+    for (const path of ['menu-list', 'country/list', 'brand/list']) {
+      const asked = standIn.requests.filter((r) => r.path.endsWith(path))
+      expect(asked, path).toHaveLength(1)
+    }
+  })
+
+  it('asks again for the strips a network drop kept away when it shows again', async () => {
+    const strips = [
+      '/app-api/promotion/home/menu-list',
+      '/app-api/product/country/list',
+      '/app-api/product/brand/list',
+    ]
+    for (const path of strips) standIn.answer(path, { network: true }, 1)
+    const { initApp } = await import('@/korvo/services/init')
+    await initApp()
+    const { w, show } = await openHome()
+    await vi.waitFor(() => expect(strips.every((p) => standIn.sent(p).length === 1)).toBe(true))
+    await settle()
+    expect(w.find('.brand-banner img').exists()).toBe(false)
+
+    show()
+    await settle()
+    expect(strips.map((p) => standIn.sent(p).length)).toEqual([2, 2, 2])
+    expect(w.find('.brand-banner img').exists()).toBe(true)
+    // Once they came, a later show asks for nothing more.
+    show()
+    await settle()
+    expect(strips.map((p) => standIn.sent(p).length)).toEqual([2, 2, 2])
   })
 
   it('opens the app page its `page` query names, and nothing else', async () => {

@@ -12,6 +12,7 @@ const { button, openPage, settle, toasts, useStandIn } = await import('@/testing
 const { events } = await import('@/korvo/lib')
 const { default: ConfirmPage } = await import('./confirm.vue')
 const { createOrderRequest, settlementRequest } = await import('./confirm')
+const { dateText, periodEnd, utcDay } = await import('./exclusive-sale')
 
 const standIn = useStandIn()
 let core: TestCore
@@ -406,6 +407,8 @@ describe('submitting', () => {
   })
 
   it('orders an exclusive sale for its record, without a cart reload', async () => {
+    // six months of 广州市 from today, as the exclusive sale asks for them
+    const today = new Date()
     const made = await standIn.server.app.inject({
       method: 'POST',
       url: '/app-api/trade/underwrite/create',
@@ -413,10 +416,10 @@ describe('submitting', () => {
       payload: {
         productSpuId: 1,
         productSkuId: 101,
-        area: '上海市',
+        area: '广州市',
         spuCount: 50,
-        beginTime: Date.UTC(2024, 4, 1),
-        endTime: Date.UTC(2024, 10, 1),
+        beginTime: utcDay(dateText(today)),
+        endTime: utcDay(periodEnd(today, '1')),
       },
     })
     const uId = made.json<{ data: number }>().data

@@ -13,13 +13,22 @@ export type GrouponStatus = 'ing' | 'finish' | 'invalid'
 /** A group of the member's. */
 export interface GrouponRecord {
   id: number
+  /** The group-buying activity. */
+  activity_id?: number
   status: GrouponStatus
   status_text: string
   /** Group size. */
   num: number
-  /** `price` is a list; its first element is shown. */
+  /** Members joined so far. */
+  current_num?: number
+  /** Epoch seconds: when a running group closes unless it is full. */
+  expire_time?: number
+  /** The members joined, by their pictures. */
+  users?: { avatar: string }[]
+  /** `price` is a list of yuan texts ("368.00"); its first element is shown. */
   goods: { id?: number; image: string; title: string; price: string[] }
-  my: { order_id: number; order: { order_sn: string } }
+  /** The member's own order of the group; null on a group of another member. */
+  my: { order_id: number; order: { order_sn: string } } | null
   [key: string]: unknown
 }
 

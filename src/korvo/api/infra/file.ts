@@ -50,6 +50,16 @@ export interface UploadEnv {
 
 const isZero = (value: unknown) => value === 0 || value === '0'
 
+// A file the app made itself (an exported canvas) has a type but no name.
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+}
+const nameOf = (file: Blob) =>
+  file instanceof File ? file.name : `upload.${EXTENSIONS[file.type] ?? 'png'}`
+
 /**
  * The upload's answer when it is a stored file, or false: a refusal in either answer form shows
  * its message, so no caller takes an empty address for a new picture.
@@ -84,7 +94,7 @@ export function createUploadFile(env: UploadEnv): UploadFile {
       const file = await env.fileOf(filePath)
       if (!file) throw new Error(`no file at ${filePath}`)
       const form = new FormData()
-      form.append('file', file, file instanceof File ? file.name : 'upload.png')
+      form.append('file', file, nameOf(file))
       // The configured upload token when there is one; otherwise the token the caller names or
       // the member's own. Any of them goes only to the app server's own upload address.
       const token = env.uploadToken() || options.token || env.memberToken()

@@ -1,4 +1,5 @@
-// /app-api/product/spu: a product with its SKUs, product lists and the home sections.
+// /app-api/product/spu: a product with its SKUs, product lists, the home sections and the goods
+// like a product.
 import { requestEnvelope, requestPayload, type PageResult } from '@/korvo/request'
 import { yuanToFen } from '../../lib/price'
 
@@ -28,6 +29,14 @@ export interface Sku {
   picUrl?: string
   properties: SkuProperty[]
   [key: string]: unknown
+}
+
+/** A flash sale (type 1) or group buy (3) that a product takes part in. */
+export interface SpuActivity {
+  id: number
+  type: number
+  name: string
+  spuId: number
 }
 
 export interface Spu {
@@ -61,6 +70,8 @@ export interface Spu {
   image?: string
   subtitle?: string
   original_price?: number
+  /** The activities it takes part in. */
+  activityList?: SpuActivity[]
   skus: Sku[]
   [key: string]: unknown
 }
@@ -82,6 +93,8 @@ export interface SpuSummary {
   underwriteStatus?: number
   producer?: string
   productArea?: string
+  /** The origin's name, where a list gives it. */
+  country?: string
   unitName?: string
   /** The product id of an activity row. */
   spuId?: number
@@ -224,9 +237,43 @@ export const getHomeGoodsSectionPage = (params: HomeSectionQuery) =>
     custom: { showLoading: false },
   })
 
+export interface SimilarSpuQuery {
+  pageNo: number
+  pageSize: number
+  spuId: number | string
+}
+
+export const getSimilarSpuPage = (params: SimilarSpuQuery) =>
+  requestPayload<PageResult<SpuSummary>>({
+    url: '/app-api/product/spu/similar-page',
+    method: 'GET',
+    params: { ...params },
+  })
+
 export const getMenuActivityGoods = (data: MenuActivityFilter) =>
   requestPayload<MenuActivityGoods>({
     url: '/app-api/product/spu/menu-activity-goods',
+    method: 'POST',
+    data,
+  })
+
+/** A product as the poster maker's product picker lists it. */
+export interface SpuChoice {
+  id: number
+  name: string
+  /** The product's picture for posters ('' when it has none). */
+  basePicUrl: string
+}
+
+export interface SimpleSpuQuery {
+  pageNo: number
+  pageSize: number
+  keyword: string
+}
+
+export const getSimpleSpuPage = (data: SimpleSpuQuery) =>
+  requestPayload<PageResult<SpuChoice>>({
+    url: '/app-api/product/spu/simple/page',
     method: 'POST',
     data,
   })

@@ -1,4 +1,4 @@
-// /app-api/promotion/coupon: the member's coupons and those that match an order.
+// /app-api/promotion/coupon: the member's coupons, one of them, and those that match an order.
 import { requestEnvelope, type PageQuery, type PageResult } from '@/korvo/request'
 
 /** 1 not yet used, 2 used, 3 expired. */
@@ -36,6 +36,14 @@ export const listMyCoupons = (params: PageQuery & { status?: number | string }) 
     url: '/app-api/promotion/coupon/page',
     method: 'GET',
     params: { ...params },
+  })
+
+/** One of the member's own coupons. */
+export const getCoupon = (id: number | string) =>
+  requestEnvelope<Coupon>({
+    url: '/app-api/promotion/coupon/get',
+    method: 'GET',
+    params: { id },
   })
 
 /** The member's coupons for an order; `status` 1 marks the usable ones. */

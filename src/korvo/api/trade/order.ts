@@ -1,7 +1,7 @@
 // /app-api/trade/order: orders with their shipping groups (lists, counters, detail, the order's
 // actions, settlement and creation, item reviews and logistics). Amounts are fen, times
 // millisecond timestamps, counts units (cases).
-import { requestEnvelope, requestPayload, type PageResult } from '@/korvo/request'
+import { requestEnvelope, requestPayload, type PageQuery, type PageResult } from '@/korvo/request'
 
 /** 0 待付款, 10 待发货, 20 已发货, 30 已完成, 40 未成功 (texts: lib/order.ts). */
 export type OrderStatus = 0 | 10 | 20 | 30 | 40
@@ -317,4 +317,20 @@ export const getOrderExpressTrackList = (id: number | string) =>
     url: '/app-api/trade/order/get-order-express-track-list',
     method: 'GET',
     params: { id },
+  })
+
+/** One paid order as the consumption records show it. */
+export interface ConsumeRecord {
+  orderNo: string
+  /** The payment's time as the server writes it ("2026-05-13 09:05:00"). */
+  payTime: string
+  /** Fen. */
+  price: number
+}
+
+export const getConsumeRecordPage = (params: PageQuery) =>
+  requestPayload<PageResult<ConsumeRecord>>({
+    url: '/app-api/trade/order/consume_records_page',
+    method: 'GET',
+    params: { pageNo: params.pageNo, pageSize: params.pageSize },
   })

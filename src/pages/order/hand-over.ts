@@ -1,0 +1,42 @@
+// What the exclusive pages share: reading a hand-over from the query, and the choice of a main
+// business region on its own page, handed back once.
+import { onUnmounted } from 'vue'
+import type { RegionHandOver } from '@/korvo/api/member/main-business-area'
+import { events, type AppEvents } from '@/korvo/lib/events'
+import { useRouter } from '@/korvo/router'
+
+/** The JSON object of a query value, or null for anything else (missing, broken, a list). */
+export function readHandOver(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
+}
+
+/**
+ * Opens the region choice with the current region marked; `chosen` gets the region picked. The
+ * listener is registered anew on each opening and goes with the page.
+ */
+export function useRegionChoice(
+  current: () => number | undefined,
+  chosen: (region: RegionHandOver) => void,
+) {
+  const { go } = useRouter()
+  const onChoice = (choice: AppEvents['SELECT_ADDRESS'][0]) => {
+    if ('areaLabel' in choice) chosen(choice)
+  }
+  onUnmounted(() => events.off('SELECT_ADDRESS', onChoice))
+  return function chooseRegion(): void {
+    events.off('SELECT_ADDRESS', onChoice)
+    events.once('SELECT_ADDRESS', onChoice)
+    const id = current()
+    if (id) go('/pages/user/address/region-select', { id })
+    else go('/pages/user/address/region-select')
+  }
+}
