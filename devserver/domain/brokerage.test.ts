@@ -34,12 +34,19 @@ describe('the commission record of an order', () => {
 })
 
 describe('the commission range of a product', () => {
-  it('runs from a share of its cheapest case to a share of its dearest', () => {
-    const product = spu(1, [
-      sku(101, { price: 10000, unitSpec: 6 }),
-      sku(102, { price: 20000, unitSpec: 12 }),
-    ])
-    expect(commissionRange(product)).toEqual({ brokerageMinPrice: 3000, brokerageMaxPrice: 19200 })
+  it.each([
+    ['one SKU: one amount', [sku(101, { price: 10000, unitSpec: 6 })], 3600, 3600],
+    [
+      'several: from the cheapest case to the dearest',
+      [sku(101, { price: 20000, unitSpec: 12 }), sku(102, { price: 10000, unitSpec: 6 })],
+      3600,
+      14400,
+    ],
+  ])('%s', (_name, skus, min, max) => {
+    expect(commissionRange(spu(1, skus))).toEqual({
+      brokerageMinPrice: min,
+      brokerageMaxPrice: max,
+    })
   })
 })
 

@@ -6,21 +6,20 @@ import type { SeedBrokerageBinding, SeedBrokerageRecord, SeedOrder } from '../re
 /** The commission share of a sales representative. */
 export const BROKERAGE_RATE = 0.03
 
-/** Commission of a promoted product lies between these shares of its case price. */
-export const MIN_SHARE = 0.05
-export const MAX_SHARE = 0.08
+/** The commission a promoter earns on a case of a promoted product: this share of its price. */
+export const PROMOTION_SHARE = 0.06
 
 export function orderBrokerage(payPrice: number): number {
   return Math.round(payPrice * BROKERAGE_RATE)
 }
 
-/** The commission range of a product, fen: from its cheapest case to its dearest. */
+/**
+ * The commission range of a product, fen: from what its cheapest case brings to what its dearest
+ * brings, one amount for a product of one SKU.
+ */
 export function commissionRange(spu: SeedSpu) {
-  const cases = spu.skus.map((s) => s.price * s.unitSpec)
-  return {
-    brokerageMinPrice: Math.round(Math.min(...cases) * MIN_SHARE),
-    brokerageMaxPrice: Math.round(Math.max(...cases) * MAX_SHARE),
-  }
+  const cases = spu.skus.map((s) => Math.round(s.price * s.unitSpec * PROMOTION_SHARE))
+  return { brokerageMinPrice: Math.min(...cases), brokerageMaxPrice: Math.max(...cases) }
 }
 
 /** The bindings of the members bound to any of `ids`. */

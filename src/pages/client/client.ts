@@ -1,14 +1,8 @@
-// The rules of the client area's pages: a customer's picture, the period a list is opened with, the order list's status
+// The rules of the client area's pages: the period a list is opened with, the order list's status
 // options and query, the state texts of a region, the picture of a client order's state and the
 // number a phone call may go to.
 import type { OrderPageQuery } from '@/korvo/api/trade/order'
-import { settings } from '@/korvo/config/settings'
 import type { PageQuery } from '@/korvo/request'
-import { cdn, staticUrl } from '@/korvo/url'
-
-/** A customer's picture, or the default one for a customer without. */
-export const avatarOf = (avatar: string | null | undefined): string =>
-  cdn(avatar) || staticUrl(settings.defaultAvatarImage)
 
 /** The period a list was opened with, as the performance page sends it; none for all time. */
 export interface ListPeriod {
