@@ -111,6 +111,32 @@ describe('the buying road', () => {
   })
 })
 
+describe('a payment whose answer is lost', () => {
+  it('lands on "支付成功" with the balance charged once, though the answer never came back', async () => {
+    const token = await signIn(stack.api, BUYER, 'tavrino123')
+    const id = await createOrder(token)
+    const { page, context } = await openApp(stack, `#/pages/pay/index?id=${id}`, { token })
+    const before = wallet().balance
+    // The stand-in settles the payment; its answer is dropped on the way back.
+    let dropped = 0
+    await page.route('**/app-api/pay/order/submit', async (route) => {
+      await route.fetch()
+      dropped += 1
+      await route.abort('connectionreset')
+    })
+
+    await choose(page, '余额支付')
+    await payNow(page)
+    await page.locator('.rt-modal').getByRole('button', { name: '确定' }).click()
+    await untilResult(page, '支付成功')
+
+    expect(dropped).toBe(1)
+    expect(payOrder(id).status).toBe(10)
+    expect(wallet().balance).toBe(before - payOrder(id).price)
+    await context.close()
+  })
+})
+
 describe('the web pay page', () => {
   it('pays on "确认支付" and returns to the result of the app', async () => {
     const token = await signIn(stack.api, BUYER, 'tavrino123')

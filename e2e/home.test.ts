@@ -69,6 +69,30 @@ describe('the home page', () => {
     await context.close()
   })
 
+  it('after a network drop asks again for the strips that got nothing once it shows again', async () => {
+    const { page, context } = await openApp(stack, '')
+    // Answered by no server the first time: the strip is left empty.
+    let drops = 1
+    await page.route('**/app-api/product/brand/list', async (route) => {
+      if (drops-- > 0) await route.abort('internetdisconnected')
+      else await route.continue()
+    })
+    await page.reload()
+    await topPage(page)
+      .locator('.country-banner, .brand-banner')
+      .first()
+      .waitFor({ state: 'attached' })
+    await page.waitForTimeout(500)
+    expect(await topPage(page).locator('.brand-banner img').count()).toBe(0)
+
+    await page.evaluate(() => korvo.$router.go('/pages/index/search'))
+    await expect.poll(() => route(page)).toBe('pages/index/search')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/index/index')
+    await expect.poll(() => topPage(page).locator('.brand-banner img').count()).toBeGreaterThan(0)
+    await context.close()
+  })
+
   it('pages in the next section at the bottom until the empty page ends the list', async () => {
     const { page, context } = await openApp(stack)
     const home = topPage(page)

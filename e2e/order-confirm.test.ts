@@ -91,6 +91,41 @@ describe('pages/order/confirm', () => {
     await context.close()
   })
 
+  it('after a refused pricing says why, offers it again, and orders nothing meanwhile', async () => {
+    const token = await signIn(stack.api, '13800000001', 'tavrino123')
+    const { page, context } = await openApp(stack, '', { token })
+    let refusals = 1
+    await page.route('**/app-api/trade/order/settlement', async (route) => {
+      if (route.request().method() !== 'POST' || refusals-- <= 0) return route.continue()
+      // The server's refusal, as the stand-in would send it to the app's origin.
+      const answer = await route.fetch()
+      await route.fulfill({
+        response: answer,
+        json: { code: 1008007, msg: '库存不足', data: null },
+      })
+    })
+    // Goods of the catalogue, not of the cart (the test before ordered the cart).
+    const goods = {
+      warehouses: [{ warehouse: '上海', items: [{ skuId: 101, count: 20 }] }],
+      deliveryType: 1,
+      pointStatus: false,
+    }
+    await page.evaluate(
+      (data) => korvo.$router.go('/pages/order/confirm', { data }),
+      JSON.stringify(goods),
+    )
+    await expect.poll(() => route(page)).toBe('pages/order/confirm')
+    await top(page).getByRole('alert').getByText('库存不足').waitFor()
+    expect(await top(page).getByText('正在计算价格').count()).toBe(0)
+    await top(page).getByRole('button', { name: '提交订单', disabled: true }).waitFor()
+
+    await top(page).getByRole('button', { name: '重新计算' }).click()
+    await top(page).getByRole('button', { name: '提交订单', disabled: false }).waitFor()
+    expect(await top(page).getByRole('alert').count()).toBe(0)
+    expect((await totals(page)).at(-1)).toMatch(/^合计： ￥\d+\.\d\d$/)
+    await context.close()
+  })
+
   it('without data says so and asks for no settlement', async () => {
     const token = await signIn(stack.api, '13800000001', 'tavrino123')
     const { page, context } = await openApp(stack, '', { token })

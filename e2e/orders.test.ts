@@ -94,6 +94,21 @@ describe('the order list and detail', () => {
     expect(await cardOf(page, 6).count()).toBe(0)
   })
 
+  it.each([
+    ['the detail', '#/pages/order/detail?id=9'],
+    ['the logistics', '#/pages/order/express/log?id=999999'],
+  ])(
+    'opened by its address for an order not the member’s, %s says so and leads home',
+    async (_, path) => {
+      const token = await signIn(stack.api, '13800000001', 'tavrino123')
+      const { page, context } = await openApp(stack, path, { token })
+      await topPage(page).getByText('订单不存在').waitFor()
+      await topPage(page).getByRole('button', { name: '返回首页' }).click()
+      await expect.poll(() => route(page)).toBe('pages/index/index')
+      await context.close()
+    },
+  )
+
   it('opens the logistics of two groups in turn, each with its own number', async () => {
     const token = await signIn(stack.api, '13800000001', 'tavrino123')
     const { page } = await openApp(stack, '#/pages/order/list?tabId=3', { token })

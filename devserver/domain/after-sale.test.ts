@@ -41,6 +41,17 @@ describe('applying for an after-sale', () => {
     })
   })
 
+  it('counts an emoji of the description as one character, as the form does', () => {
+    const wine = '🍷'.repeat(120)
+    const taken = checkAfterSaleApply(
+      order(1, { status: 10 }),
+      item,
+      { ...refund, applyDescription: wine },
+      reasons,
+    )
+    expect(taken).toMatchObject({ applyDescription: wine })
+  })
+
   it.each([
     ['of an unpaid order', 0, item, refund, '当前订单状态不能申请售后'],
     ['of a closed order', 40, item, refund, '当前订单状态不能申请售后'],

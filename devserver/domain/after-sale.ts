@@ -63,7 +63,8 @@ export function checkAfterSaleApply(
     way === REFUND_ONLY ? reasons.afterSaleRefundReasons : reasons.afterSaleReturnReasons
   if (!applyReason || !offered.includes(applyReason)) return '请选择申请原因'
   const applyDescription = input.applyDescription ?? ''
-  if (applyDescription.length > AFTER_SALE_DESCRIPTION_MAX) return '相关描述不能超过120字'
+  // Characters as the app's field counts them: an emoji is one.
+  if ([...applyDescription].length > AFTER_SALE_DESCRIPTION_MAX) return '相关描述不能超过120字'
   const applyPicUrls = (input.images ?? []).filter((url) => url !== '')
   if (applyPicUrls.length > AFTER_SALE_PICTURES_MAX) return '最多上传9张图片'
   const asked = input.refundPrice

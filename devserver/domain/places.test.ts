@@ -56,8 +56,18 @@ describe('an address to store', () => {
     ['no area', { areaId: null }, '请选择您的位置'],
     ['a province for an area', { areaId: 440000 }, '请选择您的位置'],
     ['no detail', { detailAddress: '' }, '请输入详细地址'],
+    ['a name of 21 characters', { name: '王'.repeat(21) }, '收货人姓名不能超过20个字'],
+    ['a detail of 101 characters', { detailAddress: '路'.repeat(101) }, '详细地址不能超过100个字'],
   ])('refuses %s with the form’s message', (_name, change, message) => {
     expect(checkAddress({ ...good, ...change }, tree)).toBe(message)
+  })
+
+  it('counts an emoji as one character, as the form does', () => {
+    const fields = checkAddress(
+      { ...good, name: '🍷'.repeat(20), detailAddress: '🍷'.repeat(100) },
+      tree,
+    )
+    expect(fields).toMatchObject({ name: '🍷'.repeat(20) })
   })
 
   it('keeps the stored area of an update that leaves it as it was, outside the tree too', () => {

@@ -51,6 +51,13 @@ export type AddressFields = Omit<SeedAddress, 'id' | 'memberId'>
  * The address fields to store, or the first form message that fails. `kept` is the stored
  * address an update changes: its area stays valid even when the tree no longer holds it.
  */
+/** Longest receiver name and detail address, in characters (an emoji is one). */
+export const ADDRESS_NAME_MAX = 20
+export const ADDRESS_DETAIL_MAX = 100
+
+/** Characters as the app's fields count them: a code point each, so an emoji is one. */
+export const charCount = (value: string): number => [...value].length
+
 export function checkAddress(
   input: AddressInput,
   tree: readonly SeedAreaNode[],
@@ -58,6 +65,7 @@ export function checkAddress(
 ): AddressFields | string {
   const name = text(input.name)
   if (!name) return '请输入收货人姓名'
+  if (charCount(name) > ADDRESS_NAME_MAX) return `收货人姓名不能超过${ADDRESS_NAME_MAX}个字`
   const mobile = text(input.mobile)
   if (!mobile) return '请输入手机号'
   if (!MOBILE.test(mobile)) return '手机号码不正确'
@@ -67,6 +75,9 @@ export function checkAddress(
   if (!areaName) return '请选择您的位置'
   const detailAddress = text(input.detailAddress)
   if (!detailAddress) return '请输入详细地址'
+  if (charCount(detailAddress) > ADDRESS_DETAIL_MAX) {
+    return `详细地址不能超过${ADDRESS_DETAIL_MAX}个字`
+  }
   return {
     name,
     mobile,

@@ -77,6 +77,10 @@ const requiredPicture = (message: string): FieldRule[] => [
   { required: true, message, formatter: uploaded as (value: unknown) => string },
 ]
 
+/** Longest receiver name and detail address, in characters (the fields count an emoji as one). */
+export const ADDRESS_NAME_MAX = 20
+export const ADDRESS_DETAIL_MAX = 100
+
 /** The shipping-address form. */
 export const addressRules = {
   name: required('请输入收货人姓名'),

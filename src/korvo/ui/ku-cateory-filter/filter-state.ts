@@ -19,6 +19,9 @@ export function shownEntries<T>(list: readonly T[], unfolded: boolean): readonly
   return unfolded ? list : list.slice(0, FOLDED_COUNT)
 }
 
+/** A section folds only when it has more entries than a folded one shows. */
+export const foldable = (list: readonly unknown[]): boolean => list.length > FOLDED_COUNT
+
 const typed = (price: GoodsFilter['minPrice']) => String(price ?? '').trim() !== ''
 
 /**

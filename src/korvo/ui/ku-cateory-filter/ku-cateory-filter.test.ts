@@ -104,6 +104,13 @@ describe('ku-cateory-filter', () => {
     expect(chips('country')).toHaveLength(6)
   })
 
+  it('offers "展开" only for a section of more than six entries', async () => {
+    await drawer()
+    const folds = (key: string) => section(key).querySelectorAll('.ku-cateory-filter__fold').length
+    expect(chips('alcohol').length).toBeLessThanOrEqual(6)
+    expect([folds('country'), folds('alcohol')]).toEqual([1, 0])
+  })
+
   it('marks what is tapped, one alcohol range at most, and hands a copy on "确定"', async () => {
     const w = await drawer()
     await type('最低价格', '12.5')

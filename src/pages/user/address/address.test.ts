@@ -180,6 +180,17 @@ describe('pages/user/address/edit', () => {
     expect(heard).toEqual(['success'])
     expect(core.moves).toEqual([['navigateBack', '']])
   })
+
+  it('takes a name of 20 characters and a detail of 100 at most, an emoji as one', async () => {
+    const w = await open(EditPage, { id: '2' })
+    await w.find('input[placeholder="请填写姓名"]').setValue('🍷'.repeat(25))
+    await w.find('textarea').setValue('路'.repeat(120))
+    await w.find('form').trigger('submit')
+    await settle()
+    const [sent] = standIn.sent('PUT /app-api/member/address/update')
+    expect(sent!.body).toMatchObject({ name: '🍷'.repeat(20), detailAddress: '路'.repeat(100) })
+    expect(core.moves).toEqual([['navigateBack', '']])
+  })
 })
 
 describe('pages/user/address/region-select', () => {
