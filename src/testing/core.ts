@@ -19,7 +19,13 @@ export interface TestCore extends Core {
    * What the app told the member through the core: toast titles (of requests, uploads and pages),
    * the mask coming and going, and the content of each dialog it opened.
    */
-  readonly feedback: Feedback & { toasts: string[]; masks: string[]; dialogs: string[] }
+  readonly feedback: Feedback & {
+    toasts: string[]
+    masks: string[]
+    /** The content of each dialog, and (at the same index) its title. */
+    dialogs: string[]
+    dialogTitles: string[]
+  }
   /**
    * How the coming dialogs are answered, one entry each (true: "确定"); a dialog with no entry
    * left is confirmed.
@@ -70,11 +76,13 @@ export function createTestCore(options: TestCoreOptions = {}): TestCore {
     toasts: [],
     masks: [],
     dialogs: [],
+    dialogTitles: [],
     showToast: ({ title }) => feedback.toasts.push(title),
     showLoading: ({ title }) => void feedback.masks.push(`show:${title}`),
     hideLoading: () => void feedback.masks.push('hide'),
-    showModal: ({ content }) => {
+    showModal: ({ title, content }) => {
       feedback.dialogs.push(content ?? '')
+      feedback.dialogTitles.push(title ?? '提示')
       const confirm = dialogAnswers.shift() ?? true
       return Promise.resolve({ confirm, cancel: !confirm })
     },

@@ -1,15 +1,9 @@
-// What the app told the member in a test: the toasts shown through the core (pages, requests,
-// uploads), and those a component still shows through a mocked runtime.
-import { vi } from 'vitest'
-import { showToast } from '@/runtime'
+// What the app told the member in a test: the toasts it showed through the core (pages, requests,
+// uploads). Nothing above the runtime shows one any other way.
 import { useCore } from '@/korvo'
 import type { TestCore } from './core'
 
-/** The titles of the toasts shown so far: through the mocked runtime first, then the core's. */
+/** The titles of the toasts shown so far, through the test core in use. */
 export function toasts(): string[] {
-  const byRuntime = vi.isMockFunction(showToast)
-    ? vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-    : []
-  const core = useCore() as Partial<TestCore>
-  return [...byRuntime, ...(core.feedback?.toasts ?? [])]
+  return (useCore() as TestCore).feedback.toasts
 }

@@ -6,12 +6,11 @@ import {
   getProvider,
   getSystemInfoSync,
   openAppAuthorizeSetting,
-  showModal,
 } from '@/runtime'
 import type { SystemInfo } from '@/runtime'
 import { socialLogin } from '../api/member/auth'
 import type { PayOrderType } from '../api/pay/order'
-import { toast } from '../helper'
+import { showDialog, toast } from '../helper'
 import { share } from './share'
 
 export { share } from './share'
@@ -173,7 +172,7 @@ export const platform = {
    */
   async openPermissionSettings(): Promise<boolean> {
     if (await openAppAuthorizeSetting()) return true
-    await showModal({
+    await showDialog({
       title: '权限设置',
       content: BROWSER_PERMISSION_TEXT,
       showCancel: false,

@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, useStandIn } from '@/testing'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
-
-const { showToast } = await import('@/runtime')
 const { getSmsCode, getSmsTimer, resetSmsTimers } = await import('./sms')
 
 const SEND = '/app-api/member/auth/send-sms-code'
@@ -15,7 +9,6 @@ const standIn = useStandIn()
 beforeEach(async () => {
   // The count-down's clock only: the stand-in answers on the real one.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  vi.mocked(showToast).mockClear()
   await standIn.core()
 })
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useStandIn, type StandInReply } from '@/testing'
+import { useStandIn, type StandInReply, type TestCore } from '@/testing'
 import {
   updateCartSelected,
   type CartEntry,
@@ -7,13 +7,8 @@ import {
   type CartList,
 } from '../api/trade/cart'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
-
-const { showToast } = await import('@/runtime')
 const { deriveCart, useCartStore } = await import('./cart')
+let core: TestCore
 
 function entry(id: number, count: number, price: number, unitSpec: number, selected: boolean) {
   return {
@@ -48,8 +43,7 @@ const standIn = useStandIn()
 // The seeded cart of 13800000001: entries 1 (上海, 10 units, selected), 2 (上海, 12, not
 // selected) and 3 (广州, 6, selected) can be bought; entry 4 is out of stock.
 beforeEach(async () => {
-  vi.mocked(showToast).mockReset()
-  await standIn.core('13800000001')
+  core = await standIn.core('13800000001')
 })
 
 const reloads = () => standIn.sent(LIST).length
@@ -193,7 +187,7 @@ describe('selectSingle with one id', () => {
 describe('add', () => {
   it('toasts only after the server took the goods, then reloads', async () => {
     const order: string[] = []
-    vi.mocked(showToast).mockImplementation(async () => {
+    vi.spyOn(core.feedback, 'showToast').mockImplementation(() => {
       order.push(`toast after ${standIn.requests.map((r) => r.path.split('/').pop()).join(',')}`)
     })
     const store = useCartStore()
@@ -203,7 +197,9 @@ describe('add', () => {
     ])
     expect(order).toEqual(['toast after add'])
     expect(standIn.requests.map((r) => r.path.split('/').pop())).toEqual(['add', 'list'])
-    expect(vi.mocked(showToast).mock.calls[0]![0]).toMatchObject({ title: '添加成功' })
+    expect(vi.mocked(core.feedback.showToast).mock.calls[0]![0]).toMatchObject({
+      title: '添加成功',
+    })
     expect(store.list[0]!.list[0]!.count).toBe(12)
   })
 
@@ -213,7 +209,7 @@ describe('add', () => {
     // No such SKU on the server: the request layer shows its message, the store no success.
     expect(await store.add({ id: 999999, goods_num: 2, warehouse: '上海' })).toBe(false)
     expect(core.feedback.toasts).toEqual(['商品不存在'])
-    expect(showToast).not.toHaveBeenCalled()
+    expect(core.feedback.toasts).not.toContain('添加成功')
     expect(reloads()).toBe(0)
   })
 

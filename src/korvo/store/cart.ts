@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import { showToast } from '@/runtime'
 import {
   addCartItem,
   deleteCartItems,
@@ -10,6 +9,7 @@ import {
   type CartGroup,
   type CartList,
 } from '../api/trade/cart'
+import { toastSuccess } from '../helper'
 import { formatPrice } from '../lib/price'
 import { createTickets } from '../lib/tickets'
 import { STORAGE_KEYS } from '../lib/storage-keys'
@@ -126,7 +126,7 @@ export const useCartStore = defineStore('cart', {
           warehouse: item.warehouse,
         })
         if (!isDone(res)) return false
-        await showToast({ title: '添加成功', icon: 'success' })
+        await toastSuccess('添加成功')
         if (change.valid) await this.getList()
         return true
       })().finally(() => addsInFlight.delete(key))

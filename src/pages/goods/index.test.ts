@@ -2,11 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PageWrapper, TestCore } from '@/testing'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
-const { showToast } = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { default: GoodsPage } = await import('./index.vue')
 
@@ -48,7 +43,6 @@ const standIn = useStandIn()
 let core: TestCore
 
 beforeEach(async () => {
-  vi.mocked(showToast).mockClear()
   watchers.length = 0
   vi.stubGlobal('IntersectionObserver', FakeObserver)
   core = await standIn.core('13800000001')

@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { PageWrapper, TestCore } from '@/testing'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
-const { showToast } = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { default: CartPage } = await import('./cart.vue')
 
@@ -16,7 +11,6 @@ let core: TestCore
 // The seeded cart of 13800000001: 上海 entries 1 (sku 101, 10 units, selected) and 2 (sku 601,
 // 12, not selected), 广州 entry 3 (sku 301, 6, selected); entry 4 (sku 701) is sold out.
 beforeEach(async () => {
-  vi.mocked(showToast).mockClear()
   core = await standIn.core('13800000001')
 })
 

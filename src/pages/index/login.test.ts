@@ -4,7 +4,6 @@ import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
   makePhoneCall: vi.fn(async () => {}),
 }))
 const { makePhoneCall } = await import('@/runtime')

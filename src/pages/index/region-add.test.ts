@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageWrapper, TestCore } from '@/testing'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-}))
 const { keepLocalFile } = await import('@/runtime')
 const { openPage, settle, useStandIn } = await import('@/testing')
 const { keepRegistration, currentRegistration } = await import('./registration')

@@ -4,10 +4,6 @@ import type { PageWrapper, TestCore } from '@/testing'
 import type { ConfirmPayload, Settlement } from '@/korvo/api/trade/order'
 import type { AddressRow } from '@/korvo/api/member/address'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { default: ConfirmPage } = await import('./confirm.vue')

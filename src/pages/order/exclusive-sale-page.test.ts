@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { PageWrapper, TestCore } from '@/testing'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
-const { showToast } = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { toRegionHandOver } = await import('@/korvo/api/member/main-business-area')
@@ -26,7 +21,6 @@ const PAYLOAD = {
 }
 
 beforeEach(async () => {
-  vi.mocked(showToast).mockClear()
   core = await standIn.core('13800000001')
 })
 

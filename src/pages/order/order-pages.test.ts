@@ -6,11 +6,9 @@ import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(async () => {}),
   setClipboardData: vi.fn(async () => true),
 }))
-const { setClipboardData, showModal } = await import('@/runtime')
+const { setClipboardData } = await import('@/runtime')
 const { button, openPage, settle, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { default: ListPage } = await import('./list.vue')
@@ -243,7 +241,7 @@ describe('pages/order/detail', () => {
     const page = await open(DetailPage, { id: '3' })
     await button(page, '确认收货').trigger('click')
     await settle()
-    expect(showModal).not.toHaveBeenCalled()
+    expect(core.feedback.dialogs).toEqual([])
     expect(detailOf(3).status).toBe(30)
     expect(page.find('.order-detail__state-text').text()).toBe('已完成')
   })

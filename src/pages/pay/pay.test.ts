@@ -5,7 +5,6 @@ import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
   openExternalPage: vi.fn(),
 }))
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')

@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { TestCore } from '@/testing'
 
-// The permission dialogs are the platform's own, shown by the runtime.
+// The browser has no permission settings page of the app's.
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
   openAppAuthorizeSetting: vi.fn(async () => false),
 }))
-const { showModal, openAppAuthorizeSetting } = await import('@/runtime')
+const { openAppAuthorizeSetting } = await import('@/runtime')
 const { createTestCore, openPage, settle, useStandIn } = await import('@/testing')
 const { useUserStore } = await import('@/korvo/store/user')
 const { logout, cancelAccount, LOGOUT_QUESTION, LOCAL_LOGOUT_QUESTION, LOGOFF_QUESTION } =
@@ -168,11 +166,6 @@ describe('privacy settings page', () => {
     for (const row of rows) await row.trigger('click')
     await flushPromises()
     expect(openAppAuthorizeSetting).toHaveBeenCalledTimes(4)
-    expect(vi.mocked(showModal).mock.calls.map(([o]) => o?.title)).toEqual([
-      '权限设置',
-      '权限设置',
-      '权限设置',
-      '权限设置',
-    ])
+    expect(core.feedback.dialogTitles).toEqual(['权限设置', '权限设置', '权限设置', '权限设置'])
   })
 })

@@ -5,10 +5,9 @@ import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
   stopPullDownRefresh: vi.fn(),
 }))
-const { showToast, stopPullDownRefresh } = await import('@/runtime')
+const { stopPullDownRefresh } = await import('@/runtime')
 const { button, createTestCore, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { default: GoodsLog } = await import('./goods-log.vue')
 const { default: Sales } = await import('./sales/index.vue')
@@ -22,7 +21,6 @@ let core: TestCore
 const db = () => standIn.server.ctx.db
 
 beforeEach(async () => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(stopPullDownRefresh).mockClear()
   core = await standIn.core('13800000001')
 })

@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { PageWrapper, TestCore } from '@/testing'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
-const { showToast } = await import('@/runtime')
 const { button, openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { default: CollectPage } = await import('./goods-collect.vue')
 
@@ -15,7 +10,6 @@ let core: TestCore
 
 // Member 1's seeded favourites, newest first: 2, 8, 7 (sold out), 9001 (off the shelf), 10.
 beforeEach(async () => {
-  vi.mocked(showToast).mockClear()
   core = await standIn.core('13800000001')
 })
 

@@ -6,7 +6,6 @@ import { toQueryString } from '@/korvo/lib/query'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
   chooseImage: vi.fn(),
   // The picked picture behind its path, as the device keeps it.
   readLocalFile: vi.fn(async () => new File(['png'], 'avatar.png', { type: 'image/png' })),
@@ -240,7 +239,7 @@ describe('sign-in panels', () => {
     expect(token).toMatch(/\S/)
     expect(standIn.sent(`${USER}/get`)[0]!.headers.authorization).toBe(`Bearer ${token}`)
     expect(useUserStore().isLogin).toBe(true)
-    expect(core.feedback.toasts).toEqual(['登录成功'])
+    expect(core.feedback.toasts).toEqual(['请勾选同意', '登录成功'])
     // Home does not reload its sections after a sign-in in the modal.
     expect(localStorage.getItem('long')).toBeNull()
   })

@@ -3,10 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createTestCore, type TestCore } from '@/testing'
 import { nextTick } from 'vue'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
 const runtime = await import('@/runtime')
 const { platform } = await import('@/korvo/platform')
 const { settings } = await import('@/korvo/config/settings')

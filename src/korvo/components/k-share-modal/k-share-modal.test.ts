@@ -5,7 +5,6 @@ import { nextTick, reactive } from 'vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
   setClipboardData: vi.fn(async () => true),
 }))
 vi.mock('../k-share-poster/poster', async (importOriginal) => ({
@@ -29,8 +28,8 @@ const INFO = {
   link: 'https://app.test/#/pages/index/index?spm=1.2.9',
 }
 
-const toasts = () =>
-  vi.mocked(runtime.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+let core: ReturnType<typeof createTestCore>
+const toasts = () => core.feedback.toasts
 
 function open(methods: unknown[] | undefined, options: { active?: boolean; info?: object } = {}) {
   const app = useAppStore()
@@ -48,9 +47,8 @@ const captions = () =>
   [...document.querySelectorAll('.k-share-modal__caption')].map((el) => el.textContent)
 
 beforeEach(() => {
-  createTestCore()
+  core = createTestCore()
   runtime.resetProviders()
-  vi.mocked(runtime.showToast).mockClear()
   vi.mocked(drawPoster).mockClear()
 })
 

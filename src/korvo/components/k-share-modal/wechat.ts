@@ -1,8 +1,9 @@
 // Sharing to WeChat through the platform's share provider. A browser has no WeChat: the provider
 // refuses, and the user is told so instead of tapping a button that silently does nothing.
-import { getProvider, showToast, type ShareOptions } from '@/runtime'
+import { getProvider, type ShareOptions } from '@/runtime'
 import { settings, type ShareSheetImages } from '@/korvo/config/settings'
 import { staticUrl } from '@/korvo/url'
+import { toast } from '../../helper'
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
 
@@ -20,7 +21,7 @@ export async function shareToWechat(options: ShareOptions): Promise<boolean> {
     return true
   } catch (err) {
     console.log('微信分享失败:', err)
-    if (unavailable(err)) void showToast({ title: WECHAT_UNAVAILABLE, icon: 'none' })
+    if (unavailable(err)) void toast(WECHAT_UNAVAILABLE)
     return false
   }
 }

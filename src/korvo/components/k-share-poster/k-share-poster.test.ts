@@ -3,7 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
   saveImageToPhotosAlbum: vi.fn(async () => {}),
 }))
 vi.mock('./poster', async (importOriginal) => ({
@@ -21,7 +20,6 @@ const toasts = () => core.feedback.toasts
 
 beforeEach(() => {
   core = createTestCore()
-  vi.mocked(runtime.showToast).mockClear()
   vi.mocked(drawPoster).mockReset()
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })

@@ -7,11 +7,10 @@ import {
   getProvider,
   getProviderNames,
   openExternalPage,
-  showModal,
   type ProviderError,
 } from '@/runtime'
 import { useCore } from '../../context'
-import { copyText, toast } from '../../helper'
+import { copyText, showDialog, toast } from '../../helper'
 import { toQueryString } from '../../lib/query'
 import { settings } from '../../config/settings'
 import {
@@ -173,7 +172,7 @@ export class PayFlow implements PayFlowHandle {
   async copyPayLink(): Promise<void> {
     const res = await this.prepay('alipay_wap')
     if (!res) return
-    const { confirm } = await showModal({
+    const { confirm } = await showDialog({
       title: '支付宝支付',
       content: '复制链接到外部浏览器',
       confirmText: '复制链接',
@@ -193,7 +192,7 @@ export class PayFlow implements PayFlowHandle {
   }
 
   async bindWeixin(): Promise<void> {
-    const { confirm } = await showModal({
+    const { confirm } = await showDialog({
       title: '微信支付',
       content: '请先绑定微信再使用微信支付',
     })

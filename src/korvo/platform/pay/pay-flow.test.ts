@@ -4,8 +4,6 @@ import type { ProviderError } from '@/runtime'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   openExternalPage: vi.fn(),
   setClipboardData: vi.fn(async () => true),
   getAppAddress: vi.fn(() => 'http://127.0.0.1:5173/'),
@@ -32,7 +30,8 @@ afterEach(() => {
   platform.name = 'H5'
 })
 
-const dialogs = () => vi.mocked(runtime.showModal).mock.calls.map(([o]) => [o?.title, o?.content])
+const dialogs = () =>
+  core.feedback.dialogs.map((content, i) => [core.feedback.dialogTitles[i], content])
 const submitted = () => standIn.sent(SUBMIT).map((r) => r.body as Record<string, unknown>)
 
 /** One payment attempt of pay order 1001 (order 1, unpaid) on `on`, run to its end. */
@@ -244,7 +243,7 @@ describe('binding WeChat', () => {
   it('binds nothing when the dialog is cancelled', async () => {
     const bind = withOpenid('')
     provider('wxpay')
-    vi.mocked(runtime.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    core.dialogAnswers.push(false)
     await pay('wechat', 'WechatMiniProgram')
     expect(dialogs()).toHaveLength(1)
     expect(bind).not.toHaveBeenCalled()

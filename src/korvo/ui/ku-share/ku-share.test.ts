@@ -4,7 +4,6 @@ import { nextTick } from 'vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
   downloadFile: vi.fn(),
   saveImageToPhotosAlbum: vi.fn(),
 }))
@@ -26,7 +25,6 @@ function viewer() {
 beforeEach(() => {
   core = createTestCore()
   runtime.resetProviders()
-  vi.mocked(runtime.showToast).mockClear()
   vi.mocked(runtime.downloadFile).mockReset()
   vi.mocked(runtime.saveImageToPhotosAlbum).mockReset()
   vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -6,8 +6,6 @@ import type { PageWrapper, TestCore } from '@/testing'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(async () => {}),
   makePhoneCall: vi.fn(async () => {}),
 }))
 const { makePhoneCall } = await import('@/runtime')

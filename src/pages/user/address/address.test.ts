@@ -3,10 +3,6 @@ import type { Component } from 'vue'
 import type { TestCore } from '@/testing'
 import type { RegionPick } from '@/korvo/api/system/area'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: vi.fn(async () => {}),
-}))
 const { openPage, settle, toasts, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { regionAreaId, regionText } = await import('./address')

@@ -1,5 +1,5 @@
 import type { FormInstance } from 'vant'
-import { showToast } from '@/runtime'
+import { toast } from '../../../helper'
 
 /**
  * Runs the form's rules; the fields show their own messages, so a failure only goes to the log.
@@ -28,6 +28,6 @@ export const AGREEMENT_TEXT = '请勾选同意'
 export function checkAgreement(agreed: boolean, refuse: () => void): boolean {
   if (agreed) return true
   refuse()
-  void showToast({ title: AGREEMENT_TEXT, icon: 'none' })
+  void toast(AGREEMENT_TEXT)
   return false
 }

@@ -2,11 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { TestCore } from '@/testing'
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(async () => {}),
-}))
 const { openPage, settle, useStandIn } = await import('@/testing')
 const { events } = await import('@/korvo/lib')
 const { default: ListPage } = await import('./index.vue')
