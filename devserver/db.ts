@@ -40,7 +40,7 @@ import { seedPoints } from './seed/member/points'
 export function createDb() {
   const now = Date.now()
   return {
-    ...seedMembers(),
+    ...seedMembers(now),
     ...seedMemberProfiles(),
     ...seedAddresses(),
     ...seedMainBusinessAreas(now),

@@ -80,6 +80,13 @@ export interface TablePageQueries {
   '/pages/activity/groupon/list': { id?: Id }
   '/pages/activity/groupon/detail': { id?: Id }
   '/pages/activity/bargain/detail': { id?: Id }
+  '/pages/client/customer/index': { beginTime?: string; endTime?: string; type?: Id }
+  '/pages/client/customer/detail': { id: Id }
+  '/pages/client/customer/company-info': { id: Id }
+  '/pages/client/customer/region': { id: Id }
+  '/pages/client/order/index': { beginTime?: string; endTime?: string }
+  '/pages/client/order/order-detail': { id: Id; customerId: Id }
+  '/pages/client/information/royalty': { beginTime?: string; endTime?: string }
 }
 
 // Every page listed above is a page of the table.

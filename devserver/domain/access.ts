@@ -1,29 +1,54 @@
-// Who may see whose records: a member sees their own; a sales representative also sees the
-// customers they brought in, and no one else's.
+// Who may see whose records: a member sees their own; a sales representative also sees their
+// customers, direct and indirect, and no one else's.
 import type { SeedMember } from '../records/member'
-import type { SeedOrder, SeedOrderItem } from '../records/trade'
+import type { SeedBrokerageBinding, SeedOrder, SeedOrderItem } from '../records/trade'
 
 export const isRepresentative = (member: SeedMember) => member.userType === 3
 
-/** The customer `userId` when `caller` is the representative who brought them in, else null. */
+/** Who brought whom in: the members, and the distribution bindings (each one an invitation). */
+export interface Relations {
+  members: readonly SeedMember[]
+  brokerageBindings: readonly SeedBrokerageBinding[]
+}
+
+export interface Customers {
+  /** Brought in by the representative. */
+  direct: SeedMember[]
+  /** Invited by a direct customer, with no representative of their own. */
+  indirect: SeedMember[]
+}
+
+/** A representative's customers; anyone else has none. */
+export function customersOf(relations: Relations, rep: SeedMember): Customers {
+  if (!isRepresentative(rep)) return { direct: [], indirect: [] }
+  const direct = relations.members.filter((m) => m.salesUserId === rep.id)
+  const directIds = new Set(direct.map((m) => m.id))
+  const inviterOf = new Map(relations.brokerageBindings.map((b) => [b.memberId, b.bindUserId]))
+  const indirect = relations.members.filter(
+    (m) => m.salesUserId === 0 && !isRepresentative(m) && directIds.has(inviterOf.get(m.id) ?? 0),
+  )
+  return { direct, indirect }
+}
+
+/** The member `userId` when they are a customer of `caller`, a representative; else null. */
 export function customerOf(
-  members: readonly SeedMember[],
+  relations: Relations,
   caller: SeedMember,
   userId: number | null | undefined,
 ): SeedMember | null {
   if (userId === null || userId === undefined || !isRepresentative(caller)) return null
-  const customer = members.find((m) => m.id === userId)
-  return customer && customer.salesUserId === caller.id ? customer : null
+  const { direct, indirect } = customersOf(relations, caller)
+  return direct.find((m) => m.id === userId) ?? indirect.find((m) => m.id === userId) ?? null
 }
 
 /** Whose profile a request of `userId` reads: the caller's own (no id, or their own) or a customer's. */
 export function profileScope(
-  members: readonly SeedMember[],
+  relations: Relations,
   caller: SeedMember,
   userId: number | null | undefined,
 ): { own: true } | { customer: SeedMember } | null {
   if (userId === null || userId === undefined || userId === caller.id) return { own: true }
-  const customer = customerOf(members, caller, userId)
+  const customer = customerOf(relations, caller, userId)
   return customer ? { customer } : null
 }
 
@@ -33,7 +58,7 @@ export function profileScope(
  * without either, the caller's own orders.
  */
 export function orderScope(
-  members: readonly SeedMember[],
+  relations: Relations,
   caller: SeedMember,
   query: { saleUserId?: number | null; userId?: number | null },
 ): Set<number> | null {
@@ -42,13 +67,14 @@ export function orderScope(
   if (given(saleUserId)) {
     if (!isRepresentative(caller) || saleUserId !== caller.id) return null
     if (!given(userId)) {
-      return new Set(members.filter((m) => m.salesUserId === caller.id).map((m) => m.id))
+      const { direct, indirect } = customersOf(relations, caller)
+      return new Set([...direct, ...indirect].map((m) => m.id))
     }
-    const customer = customerOf(members, caller, userId)
+    const customer = customerOf(relations, caller, userId)
     return customer ? new Set([customer.id]) : null
   }
   if (given(userId) && userId !== caller.id) {
-    const customer = customerOf(members, caller, userId)
+    const customer = customerOf(relations, caller, userId)
     return customer ? new Set([customer.id]) : null
   }
   return new Set([caller.id])

@@ -101,6 +101,7 @@ export function member(id: number, fields: Partial<SeedMember> = {}): SeedMember
     companyId: id,
     salesUserId: 0,
     adviserId: 0,
+    createTime: NOW,
     ...fields,
   }
 }

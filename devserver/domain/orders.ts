@@ -88,6 +88,20 @@ export function timeOf(text: string | null | undefined): number | null {
   return Number.isNaN(t) ? null : t
 }
 
+/**
+ * Whether a moment lies in a period of two texts ("2024-05-09 00:00:00", "2024-05-15 23:59:59");
+ * a side that is missing or unreadable is open.
+ */
+export function inPeriod(period: {
+  beginTime?: string | null
+  endTime?: string | null
+}): (time: number) => boolean {
+  const begin = timeOf(period.beginTime)
+  const end = timeOf(period.endTime)
+  // The end names a second: everything within it counts.
+  return (time) => (begin === null || time >= begin) && (end === null || time <= end + 999)
+}
+
 export interface OrderFilter {
   status?: number | null
   commentStatus?: boolean | null
@@ -108,28 +122,22 @@ export function filterOrders(
 ): SeedOrder[] {
   const given = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined
   const { status, commentStatus, invoiceType, invoiceStatus } = filter
-  const begin = timeOf(filter.beginTime)
-  const end = timeOf(filter.endTime)
+  const within = inPeriod(filter)
   const no = filter.no?.trim() ?? ''
   const spuName = filter.spuName?.trim() ?? ''
   const userName = filter.userName?.trim() ?? ''
-  return (
-    rows
-      .filter((o) => !given(status) || o.status === status)
-      .filter((o) => !given(commentStatus) || o.commentStatus === commentStatus)
-      .filter((o) => !given(invoiceType) || o.invoiceType === invoiceType)
-      .filter((o) => !given(invoiceStatus) || o.invoiceStatus === invoiceStatus)
-      .filter((o) => begin === null || o.createTime >= begin)
-      // The end names a second: everything within it counts.
-      .filter((o) => end === null || o.createTime <= end + 999)
-      .filter((o) => !no || o.no.includes(no))
-      .filter(
-        (o) =>
-          !spuName || o.subOrders.some((s) => s.items.some((i) => i.spuName.includes(spuName))),
-      )
-      .filter((o) => !userName || nicknameOf(o.memberId).includes(userName))
-      .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-  )
+  return rows
+    .filter((o) => !given(status) || o.status === status)
+    .filter((o) => !given(commentStatus) || o.commentStatus === commentStatus)
+    .filter((o) => !given(invoiceType) || o.invoiceType === invoiceType)
+    .filter((o) => !given(invoiceStatus) || o.invoiceStatus === invoiceStatus)
+    .filter((o) => within(o.createTime))
+    .filter((o) => !no || o.no.includes(no))
+    .filter(
+      (o) => !spuName || o.subOrders.some((s) => s.items.some((i) => i.spuName.includes(spuName))),
+    )
+    .filter((o) => !userName || nicknameOf(o.memberId).includes(userName))
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
 }
 
 export interface ReviewInput {

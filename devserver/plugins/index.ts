@@ -6,6 +6,8 @@ import type { PluginOptions } from '../http/schema'
 import activityActivity from './activity/activity'
 import activityGroupon from './activity/groupon'
 import chatUnifiedToken from './chat/unified-token'
+import crmCustomer from './crm/customer'
+import crmSale from './crm/sale'
 import devserverCompanyApproval from './devserver/company-approval'
 import devserverClock from './devserver/clock'
 import devserverAfterSaleReview from './devserver/after-sale-review'
@@ -75,6 +77,8 @@ export const PLUGINS: readonly (readonly [prefix: string, FastifyPluginAsync<Plu
   ['/app-api/activity/activity', activityActivity],
   ['/app-api/activity/groupon', activityGroupon],
   ['/app-api/chat/unified-token', chatUnifiedToken],
+  ['/app-api/crm/customer', crmCustomer],
+  ['/app-api/crm/sale', crmSale],
   ['/app-api/diy/page', diyPage],
   ['/app-api/goods/goods', goodsGoods],
   ['/app-api/member/address', memberAddress],

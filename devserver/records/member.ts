@@ -48,6 +48,8 @@ export interface SeedMember {
   salesUserId: number
   /** The member's adviser (a representative), or 0. */
   adviserId: number
+  /** When the member registered (epoch milliseconds). */
+  createTime: number
 }
 
 /** 0 审核中, 1 已通过, 2 已拒绝. */

@@ -154,8 +154,9 @@ describe('token check', () => {
   })
 
   it('refuses logOff without a sign-in', async () => {
+    const seeded = server.ctx.db.members.length
     expect((await call('PUT', '/app-api/member/user/logOff')).body).toEqual(notSignedIn)
-    expect(server.ctx.db.members).toHaveLength(8)
+    expect(server.ctx.db.members).toHaveLength(seeded)
   })
 
   it('puts every record back on reset', async () => {

@@ -130,10 +130,11 @@ describe('main business regions', () => {
     })
   })
 
-  it('a buyer’s userId is ignored; a representative reads a customer’s, and only theirs', async () => {
+  it('a buyer reads their own only; a representative a customer’s, and only theirs', async () => {
     const list = (query: string, who: string) =>
       call<{ id: number }[] | null>('GET', `${REGION}/list${query}`, undefined, who)
-    expect((await list('?userId=4', BUYER)).data?.map((a) => a.id)).toEqual([1, 2, 3, 4])
+    expect((await list('?userId=1', BUYER)).data?.map((a) => a.id)).toEqual([1, 2, 3, 4])
+    expect(await list('?userId=4', BUYER)).toMatchObject({ code: 403, data: null })
     expect((await list('?userId=4', REP)).data?.map((a) => a.id)).toEqual([5])
     // 7 is a customer of another representative
     expect(await list('?userId=7', REP)).toMatchObject({ code: 403, data: null })

@@ -118,16 +118,21 @@ describe('a sales representative reaches only their own customers', () => {
   })
 
   it.each([
-    ['their customers', REP, 'saleUserId=3', [1, 4, 5]],
+    [
+      'their customers, direct and indirect',
+      REP,
+      'saleUserId=3',
+      [1, 4, 5, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18],
+    ],
     ['one customer', REP, 'userId=4', [4]],
-    ['the other representative', OTHER_REP, 'saleUserId=6', [7]],
+    ['the other representative', OTHER_REP, 'saleUserId=6', [7, 19, 20]],
   ])('an order page of %s', async (_name, who, filter, members) => {
     const res = await get<{ list: OrderRow[]; total: number }>(
       `/app-api/trade/order/page?pageNo=1&pageSize=100&${filter}`,
       who,
     )
     expect(res.code).toBe(0)
-    expect([...new Set(res.data.list.map((o) => o.userId))].sort()).toEqual(members)
+    expect([...new Set(res.data.list.map((o) => o.userId))].sort((a, b) => a - b)).toEqual(members)
   })
 
   it.each([

@@ -136,6 +136,7 @@ export default definePlugin((app, ctx) => {
         companyId: 0,
         salesUserId,
         adviserId: salesUserId,
+        createTime: Date.now(),
       }
       ctx.db.members.push(member)
       return ok(loginResult(ctx, member, 'registration'))

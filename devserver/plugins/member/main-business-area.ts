@@ -1,7 +1,7 @@
 // Main business regions: a member applies, the platform approves or refuses. An application is
 // always the token member's and always starts under review, whatever the body says.
 import { fail, ok } from '../../envelope'
-import { customerOf } from '../../domain/access'
+import { profileScope } from '../../domain/access'
 import { nextId } from '../../domain/ids'
 import { checkRegion } from '../../domain/places'
 import { signedIn } from '../../http/member'
@@ -20,25 +20,16 @@ export default definePlugin((app, ctx) => {
       config: { auth: true },
       schema: {
         querystring: object({
-          /** A customer of the signed-in representative; a buyer's own id or another is ignored. */
+          /** A customer of the signed-in representative, or the member's own id. */
           userId: optionalInt,
         }),
       },
     },
     async (req) => {
       const member = signedIn(req)
-      const { userId } = req.query
-      let whose = member
-      if (
-        member.userType === 3 &&
-        userId !== null &&
-        userId !== undefined &&
-        userId !== member.id
-      ) {
-        const customer = customerOf(ctx.db.members, member, userId)
-        if (!customer) return fail(403, '无权查看该用户')
-        whose = customer
-      }
+      const scope = profileScope(ctx.db, member, req.query.userId)
+      if (!scope) return fail(403, '无权查看该用户')
+      const whose = 'own' in scope ? member : scope.customer
       const rows = ctx.db.mainBusinessAreas.filter((a) => a.memberId === whose.id)
       return ok(rows.map(view))
     },

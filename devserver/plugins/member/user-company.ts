@@ -71,7 +71,7 @@ export default definePlugin((app, ctx) => {
     },
     async (req) => {
       const caller = signedIn(req)
-      const scope = profileScope(ctx.db.members, caller, req.query.userId)
+      const scope = profileScope(ctx.db, caller, req.query.userId)
       if (!scope) return fail(403, '无权查看该公司信息')
       const owner = 'own' in scope ? caller : scope.customer
       const company = companyOf(ctx.db.companies, owner.id)

@@ -66,7 +66,7 @@ export default definePlugin((app, ctx) => {
     },
     async (req) => {
       const member = signedIn(req)
-      const scope = profileScope(ctx.db.members, member, req.query.userId)
+      const scope = profileScope(ctx.db, member, req.query.userId)
       if (!scope) return fail(403, '无权查看该用户')
       if ('own' in scope) return ok(profileOf(ctx, member))
       const { customer } = scope

@@ -239,7 +239,7 @@ export default definePlugin((app, ctx) => {
     },
     async (req) => {
       const member = signedIn(req)
-      const scope = orderScope(ctx.db.members, member, req.query)
+      const scope = orderScope(ctx.db, member, req.query)
       if (!scope) return fail(403, NO_ACCESS)
       const rows = ctx.db.orders.filter((o) => !o.deleted && scope.has(o.memberId))
       const page = pageOf(filterOrders(rows, req.query, nicknameOf), pagingOf(req.query))
@@ -283,7 +283,7 @@ export default definePlugin((app, ctx) => {
       schema: { querystring: object({ id: optionalInt, userId: optionalInt }) },
     },
     async (req) => {
-      const customer = customerOf(ctx.db.members, signedIn(req), req.query.userId)
+      const customer = customerOf(ctx.db, signedIn(req), req.query.userId)
       if (!customer) return fail(403, NO_ACCESS)
       const order = ctx.db.orders.find(
         (o) => o.id === req.query.id && o.memberId === customer.id && !o.deleted,

@@ -1,59 +1,70 @@
-// Distribution: who brought whom in (the team) and the commission records of the promoters.
+// Distribution: who brought whom in (the team) and the commission records of the promoters. Each
+// binding is an invitation, so it also makes the indirect customers of a representative. The
+// records follow the seeded orders: the representatives' of their customers' orders, and
+// 13800000001's of the orders of the members they brought in.
+import { customersOf } from '../../domain/access'
+import { commissionRecordOf } from '../../domain/brokerage'
 import type { SeedBrokerageBinding, SeedBrokerageRecord } from '../../records/trade'
+import { seedMembers } from '../member/members'
+import { seedOrders } from './orders'
 
 const DAY = 24 * 60 * 60 * 1000
+
+/** Member, the promoter they are bound to, days since. */
+const BINDINGS: readonly [memberId: number, bindUserId: number, daysAgo: number][] = [
+  // the representative 13800000003's team: two of their customers…
+  [1, 3, 380],
+  [2, 3, 0],
+  // …and those 13800000001 brought in (two pages of the team's first level)…
+  [4, 1, 195],
+  [5, 1, 118],
+  [9, 1, 218],
+  [10, 1, 68],
+  [11, 1, 44],
+  [12, 1, 13],
+  [13, 1, 59],
+  [14, 1, 138],
+  [15, 1, 168],
+  // …and those whom they brought in in turn (its second level)
+  [7, 4, 150],
+  [16, 4, 27],
+  [17, 4, 89],
+  [18, 5, 113],
+  // the other representative's: a customer, and one that customer invited
+  [20, 6, 49],
+  [19, 20, 8],
+]
 
 export function seedBrokerage(now = Date.now()): {
   brokerageBindings: SeedBrokerageBinding[]
   brokerageRecords: SeedBrokerageRecord[]
 } {
-  return {
-    brokerageBindings: [
-      { memberId: 4, bindUserId: 1, bindTime: now - 60 * DAY },
-      { memberId: 5, bindUserId: 1, bindTime: now - 30 * DAY },
-      { memberId: 7, bindUserId: 4, bindTime: now - 10 * DAY },
-    ],
-    brokerageRecords: [
-      {
-        id: 1,
-        memberId: 1,
-        bizType: 1,
-        bizId: 'T2024050100009',
-        title: '推广订单佣金',
-        price: 1280,
-        status: 1,
-        createTime: now - 20 * DAY,
-      },
-      {
-        id: 2,
-        memberId: 1,
-        bizType: 1,
-        bizId: 'T2024050200010',
-        title: '推广订单佣金',
-        price: 2560,
-        status: 0,
-        createTime: now - 6 * DAY,
-      },
-      {
-        id: 3,
-        memberId: 1,
-        bizType: 1,
-        bizId: 'T2024050300011',
-        title: '推广订单佣金',
-        price: 900,
-        status: 2,
-        createTime: now - 2 * DAY,
-      },
-      {
-        id: 4,
-        memberId: 4,
-        bizType: 1,
-        bizId: 'T2024050400012',
-        title: '推广订单佣金',
-        price: 1500,
-        status: 1,
-        createTime: now - 4 * DAY,
-      },
-    ],
+  const brokerageBindings = BINDINGS.map(([memberId, bindUserId, daysAgo]) => ({
+    memberId,
+    bindUserId,
+    bindTime: now - daysAgo * DAY,
+  }))
+  const { members } = seedMembers(now)
+  const { orders } = seedOrders(now)
+  const relations = { members, brokerageBindings }
+  const promoters = new Map<number, Set<number>>()
+  for (const rep of members.filter((m) => m.userType === 3)) {
+    const { direct, indirect } = customersOf(relations, rep)
+    promoters.set(rep.id, new Set([...direct, ...indirect].map((m) => m.id)))
   }
+  promoters.set(
+    1,
+    new Set(brokerageBindings.filter((b) => b.bindUserId === 1).map((b) => b.memberId)),
+  )
+
+  const brokerageRecords: SeedBrokerageRecord[] = []
+  for (const [promoterId, buyers] of promoters) {
+    for (const order of orders.filter((o) => buyers.has(o.memberId))) {
+      const record = commissionRecordOf(order)
+      if (record) {
+        brokerageRecords.push({ id: brokerageRecords.length + 1, memberId: promoterId, ...record })
+      }
+    }
+  }
+  return { brokerageBindings, brokerageRecords }
 }

@@ -93,7 +93,64 @@ const RECEIVERS: Record<number, Receiver> = {
     areaName: '浙江省 杭州市 上城区',
     detail: '河坊街3号',
   },
+  9: receiver('孙先生', 9, 110105, '北京市 北京市 朝阳区', '三里屯路19号'),
+  10: receiver('郑女士', 10, 440305, '广东省 深圳市 南山区', '科技园南路8号'),
+  11: receiver('何先生', 11, 440604, '广东省 佛山市 禅城区', '祖庙路21号'),
+  12: receiver('钱女士', 12, 310115, '上海市 上海市 浦东新区', '世纪大道1200号'),
+  13: receiver('冯先生', 13, 510703, '四川省 绵阳市 涪城区', '临园路东段5号'),
+  14: receiver('马先生', 14, 650102, '新疆维吾尔自治区 乌鲁木齐市 天山区', '解放北路88号'),
+  15: receiver('罗女士', 15, 441900, '广东省 东莞市', '东城大道16号'),
+  16: receiver('高先生', 16, 110105, '北京市 北京市 朝阳区', '建国路93号'),
+  17: receiver('林女士', 17, 310106, '上海市 上海市 静安区', '南京西路1601号'),
+  18: receiver('黄先生', 18, 440106, '广东省 广州市 天河区', '体育西路103号'),
+  19: receiver('谢女士', 19, 510107, '四川省 成都市 武侯区', '人民南路四段27号'),
+  20: receiver('唐先生', 20, 440304, '广东省 深圳市 福田区', '深南大道6008号'),
 }
+
+function receiver(
+  name: string,
+  memberId: number,
+  areaId: number,
+  areaName: string,
+  detail: string,
+): Receiver {
+  return { name, mobile: `1380000${String(memberId).padStart(4, '0')}`, areaId, areaName, detail }
+}
+
+/** Orders of one warehouse: id, member, state, days ago, warehouse, lines. */
+type ClientOrder = [
+  id: number,
+  memberId: number,
+  status: SeedOrderStatus,
+  daysAgo: number,
+  warehouse: string,
+  lines: [skuId: number, count: number][],
+]
+
+const CLIENT_ORDERS: readonly ClientOrder[] = [
+  [13, 9, 10, 0, '上海', [[1301, 6]]],
+  [14, 10, 20, 4, '广州', [[1401, 4]]],
+  [15, 18, 30, 9, '广州', [[601, 8]]],
+  [16, 12, 30, 13, '上海', [[1601, 3]]],
+  [17, 4, 30, 18, '成都', [[1001, 2]]],
+  [18, 16, 30, 25, '上海', [[2301, 2]]],
+  [19, 9, 30, 29, '上海', [[1801, 5]]],
+  [20, 13, 30, 35, '广州', [[901, 10]]],
+  [21, 11, 40, 41, '上海', [[1501, 4]]],
+  [22, 4, 30, 47, '成都', [[1201, 3]]],
+  [23, 13, 30, 55, '上海', [[1901, 4]]],
+  [24, 10, 30, 63, '广州', [[2001, 6]]],
+  [25, 16, 30, 72, '上海', [[2201, 3]]],
+  [26, 17, 30, 84, '上海', [[2101, 5]]],
+  [27, 4, 30, 96, '上海', [[2401, 2]]],
+  [28, 18, 30, 110, '广州', [[2501, 6]]],
+  [29, 14, 30, 130, '广州', [[1701, 4]]],
+  [30, 15, 30, 160, '广州', [[2601, 3]]],
+  [31, 9, 30, 190, '上海', [[1101, 5]]],
+  // the other representative's customers
+  [32, 20, 30, 10, '广州', [[1301, 4]]],
+  [33, 19, 10, 3, '成都', [[1401, 3]]],
+]
 
 function trackFor(status: SeedOrderStatus, warehouse: string, created: number): SeedTrack[] {
   if (status < 20 || status === 40) return []
@@ -373,6 +430,15 @@ export function seedOrders(now = Date.now()): {
       daysAgo: 4,
       groups: [{ warehouse: '上海', lines: [[801, 2]] }],
     },
+    // The representative's customers over half a year, so that every period has orders and
+    // commission: today, the last 7, 15 and 30 days, and each month before.
+    ...CLIENT_ORDERS.map(([id, memberId, status, daysAgo, warehouse, lines]): OrderInput => ({
+      id,
+      memberId,
+      status,
+      daysAgo,
+      groups: [{ warehouse, lines }],
+    })),
   ]
   const orders = inputs.map((input) => buildOrder(input, now, itemSeq))
   const order5Items = orders[4]!.subOrders.flatMap((s) => s.items)

@@ -4,6 +4,8 @@
 import * as activityActivity from './activity/activity'
 import * as activityGroupon from './activity/groupon'
 import * as chatUnifiedToken from './chat/unified-token'
+import * as crmCustomer from './crm/customer'
+import * as crmSale from './crm/sale'
 import * as diyPage from './diy/page'
 import * as goodsGoods from './goods/goods'
 import * as infraFile from './infra/file'
@@ -180,6 +182,12 @@ export const BrokerageApi = {
   listCommissionRecords: tradeBrokerageRecord.listCommissionRecords,
   listTeamMembers: tradeBrokerageUser.listTeamMembers,
   getTeamCounts: tradeBrokerageUser.getTeamCounts,
+}
+
+/** A sales representative's customers and figures. */
+export const CrmApi = {
+  getCustomerPage: crmCustomer.getCustomerPage,
+  getSaleData: crmSale.getSaleData,
 }
 
 export const PayWalletApi = {

@@ -100,7 +100,7 @@ describe('the footprints', () => {
     expect(core.moves.at(-1)).toEqual(['navigateTo', '/pages/goods/index?id=3'])
     await card(w, '奔富Bin28卡琳娜设拉子').find('.my-shop-list').trigger('click')
     expect(toasts()).toEqual(['商品已下架'])
-    await card(w, '奔富Bin28卡琳娜设拉子').find('.goods-log__similar').trigger('click')
+    await button(card(w, '奔富Bin28卡琳娜设拉子'), '找相似').trigger('click')
     expect(core.moves.at(-1)).toEqual(['navigateTo', '/pages/goods/similarity?id=9001'])
   })
 

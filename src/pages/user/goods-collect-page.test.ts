@@ -104,7 +104,7 @@ describe('the favourites list', () => {
     expect(toasts()).toEqual(['商品已下架'])
     expect(core.moves).toHaveLength(1)
 
-    await row(w, '酩悦皇室香槟').find('.collect__similar').trigger('click')
+    await button(row(w, '酩悦皇室香槟'), '找相似').trigger('click')
     expect(core.moves.at(-1)).toEqual(['navigateTo', '/pages/goods/similarity?id=8'])
     expect(core.moves).toHaveLength(2)
   })

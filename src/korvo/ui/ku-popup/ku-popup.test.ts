@@ -57,4 +57,19 @@ describe('ku-popup', () => {
     expect(locked.emitted('close')).toBeUndefined()
     locked.unmount()
   })
+
+  it.each([
+    ['bottom', '12px 12px 0px 0px', ''],
+    ['top', '0px 0px 12px 12px', ''],
+    ['right', '12px 0px 0px 12px', '100%'],
+    ['center', '12px', ''],
+  ] as const)('from the %s: corners %s, height %j', async (type, corners, height) => {
+    const w = mountOn(undefined, { type, round: 12 })
+    await flushPromises()
+    const popup = document.querySelector<HTMLElement>('.van-popup')!
+    expect(popup.classList).toContain(`van-popup--${type}`)
+    expect(popup.style.borderRadius).toBe(corners)
+    expect(popup.style.height).toBe(height)
+    w.unmount()
+  })
 })
