@@ -194,10 +194,9 @@ export async function measureMoves(
     )
     if (move.content) {
       const c = median(times.map((t) => t.content))
-      note(
-        '  its content shown',
-        `${Math.round(c)} ms  [${times.map((t) => Math.round(t.content)).join(' ')}]  (${move.content})`,
-      )
+      const shown = `${Math.round(c)} ms  [${times.map((t) => Math.round(t.content)).join(' ')}]  (${move.content})`
+      if (move.contentTarget === undefined) note('  its content shown', shown)
+      else line('  its content shown', shown, `≤ ${move.contentTarget} ms`, c <= move.contentTarget)
     }
   }
 }

@@ -16,6 +16,8 @@ export interface BenchMove {
    * move itself ends with the page's first frame (a page that loads shows its skeleton there).
    */
   content?: string
+  /** The most milliseconds from the tap to the content shown, where the move has a target for it. */
+  contentTarget?: number
   /** A tab page: the move back is a tap on home's tab, not the back button. */
   tab?: boolean
 }
@@ -36,6 +38,7 @@ export const MOVES: BenchMove[] = [
     url: `/pages/goods/index?id=${GOODS_ID}`,
     tap: '.goods-list__goods',
     content: '.goods__name',
+    contentTarget: 100,
   },
   {
     name: 'cart tab',
@@ -84,18 +87,18 @@ export const LIST_LENGTHS = [1000, 5000]
 
 export const TARGETS = {
   /** KiB of gzip JavaScript a cold start of home loads before home is first drawn. */
-  coldJs: 90,
+  coldJs: 75,
   coldCss: 15,
   /** KiB of pictures a cold start of home loads before the buyer scrolls. */
   coldPictures: 250,
-  /** Milliseconds from the tap to the new page drawn, at 4× CPU. */
-  move: 100,
+  /** Milliseconds from the tap to the new page's first frame, at 4× CPU. */
+  move: 50,
   /** MiB the heap may grow by after opening HEAP_PAGE_COUNT pages. */
-  heapGrowth: 2,
+  heapGrowth: 1.5,
   /** Lighthouse's mobile performance score of home. */
   lighthouseScore: 98,
   tbt: 100,
-  lcp: 2000,
+  lcp: 1600,
   cls: 0.05,
   /** MiB of heap with every row of a long list loaded. */
   listHeap: 15,
