@@ -238,7 +238,7 @@ function row(
   })
   const worst = Math.max(...results.map(({ runs }) => median(runs.map(pick))))
   const mark = target ? `${target.text.padEnd(12)}${target.ok(worst) ? 'ok' : 'OVER'}` : ''
-  console.log(`    ${label.padEnd(24)}${cells.map((c) => c.padEnd(30)).join('')}${mark}`)
+  console.log(`    ${label.padEnd(28)}${cells.map((c) => c.padEnd(30)).join('')}${mark}`)
 }
 
 function reportLists(results: Result[]): void {
@@ -247,7 +247,7 @@ function reportLists(results: Result[]): void {
     const mine = results.filter((r) => r.list === list)
     if (!mine.length) continue
     const heads = mine.map((r) => `${r.length.toLocaleString('en')} rows`.padEnd(30)).join('')
-    console.log(`  ${`${list.name} (${list.url})`.padEnd(26)}${heads}target`)
+    console.log(`  ${`${list.name} (${list.url})`.padEnd(30)}${heads}target`)
     row('rows drawn after', mine, (r) => r.loadMs, ms)
     row('heap, every row loaded', mine, (r) => r.heap, mib, {
       text: `< ${TARGETS.listHeap} MiB`,
