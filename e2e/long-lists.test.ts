@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, route, signIn, topPage, useStack } from './harness'
-import { lengthenList } from './long-answers'
+import { lengthenList, type LongListOptions } from './long-answers'
 
 const stack = useStack()
 
@@ -51,16 +51,22 @@ async function scrollAndSettle(page: Page, y: number, pattern: RegExp) {
     .toBe(true)
 }
 
+/** A signed-in phone on home whose list answers are lengthened, moved to the list's page. */
+async function openLongList(to: string, options: LongListOptions) {
+  const token = await signIn(stack.api, '13800000001', 'tavrino123')
+  const phone = await openApp(stack, '#/pages/index/index', { token })
+  await lengthenList(phone.page, options)
+  await phone.page.evaluate((url) => globalThis.korvo.$router.go(url), to)
+  return phone
+}
+
 describe('a long list', () => {
   it('holds only the orders near the screen, and Back lands on the order left', async () => {
-    const token = await signIn(stack.api, '13800000001', 'tavrino123')
-    const { page, context, logs } = await openApp(stack, '#/pages/index/index', { token })
-    await lengthenList(page, {
+    const { page, context, logs } = await openLongList('/pages/order/list', {
       path: '/app-api/trade/order/page',
       first: 600,
       label: (order, n) => (order.no = `LONG${String(n).padStart(5, '0')}`),
     })
-    await page.evaluate(() => globalThis.korvo.$router.go('/pages/order/list'))
     const number = /^订单号：LONG\d+$/
     await topPage(page).getByText('订单号：LONG00001').waitFor()
     expect(await heldTexts(page, number)).toBeLessThan(30)
@@ -81,14 +87,11 @@ describe('a long list', () => {
   })
 
   it('in two columns holds only the goods near the screen, and Back lands on them', async () => {
-    const token = await signIn(stack.api, '13800000001', 'tavrino123')
-    const { page, context, logs } = await openApp(stack, '#/pages/index/index', { token })
-    await lengthenList(page, {
+    const { page, context, logs } = await openLongList('/pages/goods/list', {
       path: '/app-api/product/spu/page',
       first: 300,
       label: (goods, n) => (goods.name = `长单货品第${n}号`),
     })
-    await page.evaluate(() => globalThis.korvo.$router.go('/pages/goods/list'))
     const name = /^长单货品第\d+号$/
     await topPage(page).getByText('长单货品第1号', { exact: true }).waitFor()
 
