@@ -52,3 +52,25 @@ export function rowRange(offsets: Float64Array, band: Band | null): RowRange {
  */
 export const estimatedHeight = (sum: number, count: number, guess: number) =>
   count > 0 ? sum / count : guess
+
+/**
+ * The rows to draw in the next frame, on the way from those drawn (`drawn`) to those wanted
+ * (`wanted`): the rows on the screen itself (`screen`) at once, the rows drawn before that are
+ * still wanted kept, and `step` more of the wanted ones on each side, so a page that arrives or a
+ * jump far down the list is drawn over a few frames rather than in one long task.
+ */
+export function nextDrawn(
+  wanted: RowRange,
+  screen: RowRange,
+  drawn: RowRange,
+  step: number,
+): RowRange {
+  const overlaps = drawn.end > wanted.first && drawn.first < wanted.end
+  let first = overlaps ? Math.max(drawn.first, wanted.first) : screen.first
+  let end = overlaps ? Math.min(drawn.end, wanted.end) : screen.end
+  if (screen.end > screen.first) {
+    first = Math.min(first, screen.first)
+    end = Math.max(end, screen.end)
+  }
+  return { first: Math.max(wanted.first, first - step), end: Math.min(wanted.end, end + step) }
+}
