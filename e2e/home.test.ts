@@ -8,10 +8,19 @@ const stack = useStack()
 
 /**
  * Scrolls the page in front down in steps of a finger's swipe, so lazy pictures come into view
- * and the bottom is reached as a buyer reaches it; on the way each strip is swiped sideways to
- * its end, so its pictures come into view too.
+ * and the bottom is reached as a buyer reaches it; then each strip drawn on the way is swiped
+ * sideways to its end, so its pictures come into view too.
  */
 async function scrollThrough(page: Page) {
+  for (let i = 0; i < 200; i++) {
+    const atEnd = await topPage(page).evaluate((el) => {
+      el.scrollTop += 40
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+    })
+    await page.waitForTimeout(16)
+    if (atEnd) break
+  }
+  const bottom = await topPage(page).evaluate((el) => el.scrollTop)
   const strips = topPage(page).locator('.strip-banner__row')
   for (let n = 0; n < (await strips.count()); n++) {
     await strips.nth(n).evaluate((el) => el.scrollIntoView({ block: 'center' }))
@@ -24,15 +33,7 @@ async function scrollThrough(page: Page) {
       if (atEnd) break
     }
   }
-  await topPage(page).evaluate((el) => (el.scrollTop = 0))
-  for (let i = 0; i < 200; i++) {
-    const atEnd = await topPage(page).evaluate((el) => {
-      el.scrollTop += 40
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-    })
-    await page.waitForTimeout(16)
-    if (atEnd) break
-  }
+  await topPage(page).evaluate((el, y) => (el.scrollTop = y), bottom)
   await page.waitForTimeout(300)
 }
 
