@@ -3,7 +3,7 @@
 // tests' harness, e2e/harness.ts), each part in a module of its own:
 //   - size.ts: the gzip JavaScript and CSS a cold start of home loads before home is first
 //     drawn, and what follows once it is (from the browser's network log),
-//   - moves.ts: the median of five page moves from home at 4× CPU slowdown: tap to the new
+//   - moves.ts: the median of nine page moves from home at 4× CPU slowdown: tap to the new
 //     page's first frame (its skeleton, for a page that loads), and tap to its loaded content,
 //   - heap.ts: the heap after opening 20 pages against the heap of the cold start,
 //   - vitals.ts: LCP (with the element it is), CLS and TBT of home, measured in the page at 4×

@@ -1,4 +1,4 @@
-// Page moves from home at 4× CPU slowdown, the median of five each: from the tap to the new
+// Page moves from home at 4× CPU slowdown, the median of nine each: from the tap to the new
 // page's first frame (its skeleton, for a page that loads), and on to its loaded content.
 import { writeFile } from 'node:fs/promises'
 import type { Browser, Page } from 'playwright-core'
@@ -8,7 +8,8 @@ import { newPhone, openHome } from './phone'
 import { line, median, note } from './report'
 import { printTasks, summarizeTrace, TRACE_CATEGORIES } from './trace'
 
-const MOVE_RUNS = 5
+// Nine: a move takes tens of milliseconds, and this machine's noise moves one run by as much.
+const MOVE_RUNS = 9
 
 /** The browser's task scheduler, where it has one. */
 interface SchedulerLike {

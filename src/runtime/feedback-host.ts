@@ -11,6 +11,8 @@ import type { FeedbackState } from './feedback'
 // puts a class on <body> that restyles every element of the document each time a mask comes or
 // goes, which a page move with a loading request pays for in its first frame.
 const CLEAR = { background: 'transparent' }
+// The mask's touch block while its spinner waits (feedback.ts): a plain layer, no fade.
+const BLOCK = { position: 'fixed', inset: '0', zIndex: 2999, background: 'transparent' }
 
 export function mountFeedback(state: FeedbackState): void {
   const root = document.createElement('div')
@@ -41,6 +43,7 @@ export function mountFeedback(state: FeedbackState): void {
         className: 'rt-loading',
         zIndex: 2999,
       }),
+      state.loading.blocking ? h('div', { class: 'rt-loading-block', style: BLOCK }) : null,
     ],
   }).mount(root)
 }

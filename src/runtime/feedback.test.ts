@@ -17,30 +17,50 @@ describe('the loading mask', () => {
     hideLoading()
   })
 
-  it('comes up after the next frame is painted, with the latest title asked for', async () => {
+  const grace = async () => {
+    const { LOADING_GRACE_MS } = await import('./feedback')
+    await new Promise((resolve) => setTimeout(resolve, LOADING_GRACE_MS + 20))
+  }
+
+  it('blocks touches after the next frame is painted, and shows its spinner after the grace', async () => {
     const { showLoading } = await import('./feedback')
     showLoading({ title: '加载中' })
-    showLoading({ title: '登录中', mask: false })
-    expect(drawn!.loading.show).toBe(false)
+    showLoading({ title: '登录中' })
+    expect(drawn!.loading).toMatchObject({ show: false, blocking: false })
     await nextPaint()
-    expect(drawn!.loading).toMatchObject({ show: true, message: '登录中', mask: false })
+    expect(drawn!.loading).toMatchObject({ show: false, blocking: true })
+    await grace()
+    expect(drawn!.loading).toMatchObject({ show: true, blocking: false, message: '登录中' })
     // once up, a new title shows at once
-    showLoading({ title: '提交中' })
-    expect(drawn!.loading).toMatchObject({ show: true, message: '提交中', mask: true })
+    showLoading({ title: '提交中', mask: false })
+    expect(drawn!.loading).toMatchObject({ show: true, message: '提交中', mask: false })
   })
 
-  it('never shows when it is hidden before that frame, and a later one still does', async () => {
+  it('a mask that lets touches through never blocks them', async () => {
+    const { showLoading } = await import('./feedback')
+    showLoading({ title: '加载中', mask: false })
+    await nextPaint()
+    expect(drawn!.loading.blocking).toBe(false)
+    await grace()
+    expect(drawn!.loading).toMatchObject({ show: true, mask: false })
+  })
+
+  it.each([
+    ['before the frame', async () => {}],
+    ['during the grace', nextPaint],
+  ])('never shows its spinner when hidden %s, and a later one still does', async (_when, wait) => {
     const { hideLoading, showLoading } = await import('./feedback')
     showLoading()
+    await wait()
     hideLoading()
+    expect(drawn!.loading).toMatchObject({ show: false, blocking: false })
     await nextPaint()
-    expect(drawn!.loading.show).toBe(false)
+    await grace()
+    expect(drawn!.loading).toMatchObject({ show: false, blocking: false })
 
-    showLoading()
-    hideLoading()
     showLoading({ title: '再来' })
     await nextPaint()
-    await nextPaint()
+    await grace()
     expect(drawn!.loading).toMatchObject({ show: true, message: '再来' })
     hideLoading()
     expect(drawn!.loading.show).toBe(false)

@@ -12,12 +12,13 @@ export interface FeedbackState {
     mask: boolean
     position: ToastPosition
   }
-  loading: { show: boolean; message: string; mask: boolean }
+  /** `blocking`: the clear layer that holds touches while the spinner waits for its turn. */
+  loading: { show: boolean; blocking: boolean; message: string; mask: boolean }
 }
 
 const state: FeedbackState = reactive({
   text: { show: false, type: 'text', message: '', mask: false, position: 'middle' },
-  loading: { show: false, message: '加载中', mask: true },
+  loading: { show: false, blocking: false, message: '加载中', mask: true },
 })
 
 let host: Promise<void> | undefined
@@ -83,7 +84,13 @@ export function hideToast(): void {
 // A mask asked for while a page moves (the new page's first request starts in its load hook)
 // comes up right after the next frame is painted, so that frame draws the page alone and pays
 // for neither the toast's render nor its fade-in styles. A mask hidden before then never shows.
+// Once up it holds touches at once, through a clear layer, and its spinner waits
+// `LOADING_GRACE_MS` more: most answers come sooner, and a spinner that fades in and out over a
+// page drawing its skeleton only flickers, and delays the page's own content by its two fades.
+export const LOADING_GRACE_MS = 300
+
 let pendingMask: { message: string; mask: boolean } | null = null
+let graceTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   const wanted = { message: options.title ?? '加载中', mask: options.mask ?? true }
@@ -94,16 +101,25 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
   }
   const first = !pendingMask
   pendingMask = wanted
+  if (state.loading.blocking) state.loading.blocking = wanted.mask
   if (!first) return
   afterNextPaint(() => {
     if (!pendingMask) return
-    Object.assign(state.loading, { show: true, ...pendingMask })
-    pendingMask = null
+    state.loading.blocking = pendingMask.mask
+    graceTimer = setTimeout(() => {
+      graceTimer = undefined
+      if (!pendingMask) return
+      Object.assign(state.loading, { show: true, blocking: false, ...pendingMask })
+      pendingMask = null
+    }, LOADING_GRACE_MS)
   })
 }
 
 export function hideLoading(): void {
   pendingMask = null
+  clearTimeout(graceTimer)
+  graceTimer = undefined
+  state.loading.blocking = false
   state.loading.show = false
 }
 

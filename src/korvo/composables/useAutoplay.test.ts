@@ -50,7 +50,7 @@ describe('useAutoplay', () => {
     expect(turns.length).toBe(2)
 
     setFront(page, false)
-    // The move's first frame draws the new page alone: the banner stops right after it.
+    // The banner beneath stops once the browser is idle, after the new page has drawn.
     vi.advanceTimersByTime(50)
     await nextTick()
     vi.advanceTimersByTime(5000)

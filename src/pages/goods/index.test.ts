@@ -81,6 +81,26 @@ describe('loading a product', () => {
     expect(JSON.parse(localStorage.getItem('long')!)).toEqual({ state: 0 })
   })
 
+  it('asks a member\'s favourite state beside the product, not after it', async () => {
+    const held = standIn.hold('/app-api/product/spu/get-detail')
+    const w = await open({ id: '2' })
+    await held.reached
+    await flushPromises()
+    // The product has not answered yet, and the favourite state is already on its way.
+    expect(standIn.sent(`${FAVORITE}/exits`)).toHaveLength(1)
+    held.release()
+    await settle()
+    expect(w.find('.goods__collect').text()).toBe('已收藏')
+  })
+
+  it('never asks a guest\'s favourite state for a product that does not exist', async () => {
+    localStorage.clear()
+    core = await standIn.core()
+    const w = await open({ id: '99999' })
+    expect(w.text()).toContain('商品不存在或已下架')
+    expect(standIn.sent(`${FAVORITE}/exits`)).toHaveLength(0)
+  })
+
   it('draws chips, parameters and the cleaned description of the product', async () => {
     const w = await open({ id: '1' })
     const chips = w.findAll('.goods__chip').map((c) => c.text())
