@@ -2,7 +2,13 @@
 // and the rows of the three money lists.
 import { describe, expect, it } from 'vitest'
 import type { FootprintRow } from '@/korvo/api/product/footprint'
-import { footprintDays, NO_SELECTION, toggleAllFootprints, toggleFootprint } from './goods-log'
+import {
+  closesDay,
+  dayHeading,
+  NO_SELECTION,
+  toggleAllFootprints,
+  toggleFootprint,
+} from './goods-log'
 import { MONEY_LISTS } from './components/money-records'
 import { coinQuery, coinText, coinTitle, rangeLabel } from './wallet/score'
 
@@ -43,12 +49,10 @@ describe('the footprints picked', () => {
   })
 
   it('shows a day split over two pages under one heading', () => {
-    const days = footprintDays([row(1, '今天'), row(2, '昨天'), row(3, '昨天'), row(4, '1月2日')])
-    expect(days.map((d) => [d.dateType, d.rows.map((r) => r.id)])).toEqual([
-      ['今天', [1]],
-      ['昨天', [2, 3]],
-      ['1月2日', [4]],
-    ])
+    const rows = [row(1, '今天'), row(2, '昨天'), row(3, '昨天'), row(4, '1月2日')]
+    expect(rows.map((_, i) => dayHeading(rows, i))).toEqual(['今天', '昨天', '', '1月2日'])
+    expect(rows.map((_, i) => closesDay(rows, i))).toEqual([true, false, true, true])
+    expect(dayHeading(rows, 4)).toBe('')
   })
 })
 

@@ -2,21 +2,20 @@
 // of edit mode, footprint by footprint or all at once.
 import type { FootprintRow } from '@/korvo/api/product/footprint'
 
-/** The rows of one day under its heading. */
-export interface FootprintDay {
-  dateType: string
-  rows: FootprintRow[]
+/**
+ * The heading of the day a row opens: the row is the first held of its day, so a day split over
+ * two pages shows its heading once. Empty for every other row.
+ */
+export function dayHeading(rows: readonly FootprintRow[], index: number): string {
+  const row = rows[index]
+  if (!row) return ''
+  return index === 0 || rows[index - 1]?.dateType !== row.dateType ? row.dateType : ''
 }
 
-/** The rows held, under one heading per day: a day split over two pages shows once. */
-export function footprintDays(rows: readonly FootprintRow[]): FootprintDay[] {
-  const days: FootprintDay[] = []
-  for (const row of rows) {
-    const last = days.at(-1)
-    if (last?.dateType === row.dateType) last.rows.push(row)
-    else days.push({ dateType: row.dateType, rows: [row] })
-  }
-  return days
+/** Whether a row closes its day's block: the last row held, or the next row is another day's. */
+export function closesDay(rows: readonly FootprintRow[], index: number): boolean {
+  const next = rows[index + 1]
+  return !next || next.dateType !== rows[index]?.dateType
 }
 
 export interface FootprintSelection {
