@@ -300,7 +300,9 @@ function stylesAndIconInPage(): Plugin {
               `url(${quote}./${join(folder, address)}${quote})`,
           )
           if (/<\/style/i.test(css)) throw new Error(`the stylesheet ${file} would end its own tag`)
-          return `<style>${css}</style>`
+          // The link stays, disabled (never fetched): the loader of the later chunks knows the
+          // styles a page has by its stylesheet links, and would fetch these again without it.
+          return `<style>${css}</style><link rel="stylesheet" href="./${file}" disabled>`
         })
         return inlined.replace(iconLink, (_, start: string, file: string, end: string) => {
           const icon = readFileSync(join(publicDir, file)).toString('base64')
