@@ -273,6 +273,46 @@ function startUpRequestInPage(): Plugin {
   }
 }
 
+// A cold start waits for the app's page, then for its stylesheet and icon before it can paint
+// even the splash screen, and those requests share the phone's few connections with the app's
+// code. The app's page carries both itself instead: the entry's stylesheet as a style element
+// (its addresses now said from the page's place), the icon as a data address.
+function stylesAndIconInPage(): Plugin {
+  const page = fileURLToPath(new URL('./index.html', import.meta.url))
+  const publicDir = fileURLToPath(new URL('./public/', import.meta.url))
+  const sheetLink = /<link rel="stylesheet"[^>]*? href="\.\/([^"]+\.css)"[^>]*>/g
+  const iconLink = /(<link rel="icon" href=")\.\/([^"]+\.png)("[^>]*>)/
+  const relativeUrl = /url\((["']?)(?![a-z][a-z0-9+.-]*:|\/|#)([^"')]+)\1\)/gi
+  return {
+    name: 'tavrino-styles-and-icon-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename, bundle }) {
+        if (resolve(filename) !== page || !bundle) return
+        const inlined = html.replace(sheetLink, (link, file: string) => {
+          const sheet = bundle[file]
+          if (sheet?.type !== 'asset') throw new Error(`no stylesheet ${file} to put into the page`)
+          const folder = dirname(file)
+          const css = String(sheet.source).replace(
+            relativeUrl,
+            (_, quote: string, address: string) =>
+              `url(${quote}./${join(folder, address)}${quote})`,
+          )
+          if (/<\/style/i.test(css)) throw new Error(`the stylesheet ${file} would end its own tag`)
+          // The link stays, disabled (never fetched): the loader of the later chunks knows the
+          // styles a page has by its stylesheet links, and would fetch these again without it.
+          return `<style>${css}</style><link rel="stylesheet" href="./${file}" disabled>`
+        })
+        return inlined.replace(iconLink, (_, start: string, file: string, end: string) => {
+          const icon = readFileSync(join(publicDir, file)).toString('base64')
+          return `${start}data:image/png;base64,${icon}${end}`
+        })
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -284,6 +324,7 @@ export default defineConfig({
     vantLoadingIconOfItsOwn(),
     compileAhead(),
     startUpRequestInPage(),
+    stylesAndIconInPage(),
     // Every component of the app and of Vant is written with setup(): Vue's options API is left
     // out of the build.
     vue({ features: { optionsAPI: false } }),

@@ -2,6 +2,7 @@
 // what its long tasks spent their time on. The size and the vitals are both read from it.
 import { writeFile } from 'node:fs/promises'
 import { extname } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { networkQuiet, untilHomeDrawn, type Vitals } from './page'
 import { newPhone, type NetProfile } from './phone'
@@ -61,6 +62,30 @@ export async function coldStart(
         byHomeDrawn: false,
       })),
     )
+    // The page carries the entry's styles itself: they count as the CSS they are, at the size
+    // they add to the gzip page.
+    if (url === appUrl) {
+      const styles = request
+        .response()
+        .then((r) => r?.text() ?? '')
+        .then((html) =>
+          [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]!).join(''),
+        )
+        .catch(() => '')
+      cssTexts.push(styles)
+      sizes.push(
+        styles.then((css) =>
+          css
+            ? {
+                url: '(styles in the page)',
+                kind: 'css',
+                bytes: gzipSync(css).length,
+                byHomeDrawn: true,
+              }
+            : undefined,
+        ),
+      )
+    }
     if (kindOf(url) === 'css') {
       cssTexts.push(
         request
@@ -91,7 +116,8 @@ export async function coldStart(
     return { vitals: JSON.parse(JSON.stringify(v)) as Vitals, finished }
   })
   const transfers = (await Promise.all(sizes)).filter((t): t is Transfer => !!t)
-  for (const t of transfers) t.byHomeDrawn = finished.includes(appUrl + t.url)
+  for (const t of transfers)
+    if (t.url !== '(styles in the page)') t.byHomeDrawn = finished.includes(appUrl + t.url)
   const css = await Promise.all(cssTexts)
   const iconFontInCss = css.some((text) => /url\(\s*["']?data:(font|application\/font)/.test(text))
   const tbt = vitals.longTasks
