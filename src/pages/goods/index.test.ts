@@ -81,7 +81,7 @@ describe('loading a product', () => {
     expect(JSON.parse(localStorage.getItem('long')!)).toEqual({ state: 0 })
   })
 
-  it('asks a member\'s favourite state beside the product, not after it', async () => {
+  it("asks a member's favourite state beside the product, not after it", async () => {
     const held = standIn.hold('/app-api/product/spu/get-detail')
     const w = await open({ id: '2' })
     await held.reached
@@ -93,7 +93,7 @@ describe('loading a product', () => {
     expect(w.find('.goods__collect').text()).toBe('已收藏')
   })
 
-  it('never asks a guest\'s favourite state for a product that does not exist', async () => {
+  it("never asks a guest's favourite state for a product that does not exist", async () => {
     localStorage.clear()
     core = await standIn.core()
     const w = await open({ id: '99999' })
