@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { buildServer } from '../devserver/app'
-import { newPhone, openApp, route, signIn, startApiServer, topPage, useStack } from './harness'
+import {
+  appStarted,
+  newPhone,
+  openApp,
+  route,
+  signIn,
+  startApiServer,
+  topPage,
+  useStack,
+} from './harness'
 
 const stack = useStack()
 
@@ -70,6 +79,7 @@ describe('core services in the browser', () => {
     await page.goto(stack.app.url)
     // home draws its template: the app took the page's answer instead of asking again
     await topPage(page).locator('.k-tabbar').waitFor()
+    await appStarted(page)
     expect((await appState(page)).info.version).toBe('1.0.0')
     expect(asked).toEqual([{ token: `Bearer ${token}`, beforeCode: true }])
     expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
