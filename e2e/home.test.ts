@@ -86,6 +86,9 @@ describe('the home page', () => {
 
   it('after a network drop asks again for the strips that got nothing once it shows again', async () => {
     const { page, context } = await openApp(stack, '')
+    // The strips load once home's first screen is shown: this load's brands are in before the
+    // drop, so the one request it drops is the reloaded home's.
+    await expect.poll(() => topPage(page).locator('.brand-banner img').count()).toBeGreaterThan(0)
     // Answered by no server the first time: the strip is left empty.
     let drops = 1
     await page.route('**/app-api/product/brand/list', async (route) => {
