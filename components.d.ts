@@ -45,6 +45,7 @@ declare module 'vue' {
     KuCustomNavbarFrame: typeof import('./src/korvo/ui/ku-custom-navbar-frame/ku-custom-navbar-frame.vue')['default']
     KuCustomNavbarItem: typeof import('./src/korvo/ui/ku-custom-navbar-item/ku-custom-navbar-item.vue')['default']
     KuFixed: typeof import('./src/korvo/ui/ku-fixed/ku-fixed.vue')['default']
+    KuGlyph: typeof import('./src/korvo/ui/ku-glyph/ku-glyph.vue')['default']
     KuImage: typeof import('./src/korvo/ui/ku-image/ku-image.vue')['default']
     KuInnerNavbar: typeof import('./src/korvo/ui/ku-inner-navbar/ku-inner-navbar.vue')['default']
     KuLoadMore: typeof import('./src/korvo/ui/ku-load-more/ku-load-more.vue')['default']

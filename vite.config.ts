@@ -313,42 +313,75 @@ function stylesAndIconInPage(): Plugin {
   }
 }
 
-export default defineConfig({
+// The stand-alone agreement page (static/tq-policy/) is built on its own, once the app's build is
+// written, into the same folder. Built beside the app, it would share a chunk with the app's entry
+// (the settings both read), and a cold start of the app would fetch that chunk as one more file
+// before home.
+const AGREEMENT_MODE = 'agreement'
+
+function agreementPageAfterApp(): Plugin {
+  let outDir = ''
+  return {
+    name: 'tavrino-agreement-page-after-app',
+    apply: (_config, { command, mode }) => command === 'build' && mode !== AGREEMENT_MODE,
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    async closeBundle() {
+      const { build } = await import('vite')
+      await build({
+        configFile: fileURLToPath(import.meta.url),
+        mode: AGREEMENT_MODE,
+        logLevel: 'warn',
+        build: { outDir },
+      })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [
-    vantIconFont(),
-    vantPlaceholderOnDemand(),
-    vantNavBarPlaceholderWhenAsked(),
-    vantSwipeMeasuresNextFrame(),
-    vantIconWithoutIdleBadge(),
-    vantLoadingIconOfItsOwn(),
-    compileAhead(),
-    startUpRequestInPage(),
-    stylesAndIconInPage(),
-    // Every component of the app and of Vant is written with setup(): Vue's options API is left
-    // out of the build.
-    vue({ features: { optionsAPI: false } }),
-    Components({
-      // Every core component is declared for the type checker, used by a page yet or not.
-      globs: ['src/korvo/components/k-*/k-*.vue', 'src/korvo/ui/ku-*/ku-*.vue'],
-      resolvers: [VantResolver(), korvoResolver],
-      dts: 'components.d.ts',
-    }),
-  ],
+  // The agreement page is a plain script of its own: none of the app's plugins is its business.
+  plugins:
+    mode === AGREEMENT_MODE
+      ? []
+      : [
+          vantIconFont(),
+          vantPlaceholderOnDemand(),
+          vantNavBarPlaceholderWhenAsked(),
+          vantSwipeMeasuresNextFrame(),
+          vantIconWithoutIdleBadge(),
+          vantLoadingIconOfItsOwn(),
+          compileAhead(),
+          startUpRequestInPage(),
+          stylesAndIconInPage(),
+          agreementPageAfterApp(),
+          // Every component of the app and of Vant is written with setup(): Vue's options API
+          // is left out of the build.
+          vue({ features: { optionsAPI: false } }),
+          Components({
+            // Every core component is declared for the type checker, used by a page yet or not.
+            globs: ['src/korvo/components/k-*/k-*.vue', 'src/korvo/ui/ku-*/ku-*.vue'],
+            resolvers: [VantResolver(), korvoResolver],
+            dts: 'components.d.ts',
+          }),
+        ],
   css: { postcss: { plugins: [rpx] } },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2020',
-    manifest: true,
+    // The agreement page's build adds to the app's folder, and leaves the app's manifest be.
+    emptyOutDir: mode !== AGREEMENT_MODE,
+    manifest: mode !== AGREEMENT_MODE,
     chunkSizeWarningLimit: 600,
     rollupOptions: {
-      // The app, and the stand-alone agreement page shipped beside it (static/tq-policy/).
-      input: {
-        app: fileURLToPath(new URL('./index.html', import.meta.url)),
-        'tq-policy': fileURLToPath(new URL('./static/tq-policy/index.html', import.meta.url)),
-      },
+      input: Object.fromEntries([
+        mode === AGREEMENT_MODE
+          ? ['tq-policy', fileURLToPath(new URL('./static/tq-policy/index.html', import.meta.url))]
+          : ['app', fileURLToPath(new URL('./index.html', import.meta.url))],
+      ]),
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
@@ -368,4 +401,4 @@ export default defineConfig({
     // Vant's modules import their own styles; let Vite handle them instead of Node.
     server: { deps: { inline: [/vant/] } },
   },
-})
+}))
