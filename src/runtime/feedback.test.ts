@@ -45,6 +45,23 @@ describe('the loading mask', () => {
     expect(drawn!.loading).toMatchObject({ show: true, mask: false })
   })
 
+  it('a mask hidden and asked again within one frame counts one grace, from its frame', async () => {
+    const { hideLoading, showLoading, LOADING_GRACE_MS } = await import('./feedback')
+    showLoading()
+    hideLoading()
+    showLoading({ title: '再来' })
+    await nextPaint()
+    // Asked again later, after a hide: its spinner must wait a whole grace of its own.
+    hideLoading()
+    await new Promise((resolve) => setTimeout(resolve, LOADING_GRACE_MS / 2))
+    showLoading({ title: '第三次' })
+    await nextPaint()
+    await new Promise((resolve) => setTimeout(resolve, LOADING_GRACE_MS / 2 + 20))
+    expect(drawn!.loading).toMatchObject({ show: false, blocking: true })
+    await grace()
+    expect(drawn!.loading).toMatchObject({ show: true, message: '第三次' })
+  })
+
   it.each([
     ['before the frame', async () => {}],
     ['during the grace', nextPaint],

@@ -104,7 +104,8 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
   if (state.loading.blocking) state.loading.blocking = wanted.mask
   if (!first) return
   afterNextPaint(() => {
-    if (!pendingMask) return
+    // A mask hidden and asked again within one frame waits for this frame twice: one grace.
+    if (!pendingMask || graceTimer !== undefined) return
     state.loading.blocking = pendingMask.mask
     graceTimer = setTimeout(() => {
       graceTimer = undefined
