@@ -106,6 +106,10 @@ const PICTURE_EXTENSIONS: Record<string, string> = {
   'image/gif': 'gif',
 }
 
+/** The file extension of a picture of this type ("jpg" of "image/jpeg"); "png" when unknown. */
+export const pictureExtension = (type: string | undefined): string =>
+  PICTURE_EXTENSIONS[type ?? ''] ?? 'png'
+
 export interface DownloadResult {
   statusCode: number
   tempFilePath: string
@@ -138,8 +142,7 @@ export async function downloadFile(
 
 /** The browser's photo album is the downloads folder. */
 export function saveImageToPhotosAlbum(filePath: string, fileName?: string): Promise<void> {
-  const extension = PICTURE_EXTENSIONS[downloadedTypes.get(filePath) ?? ''] ?? 'png'
-  fileName ??= `tavrino.${extension}`
+  fileName ??= `tavrino.${pictureExtension(downloadedTypes.get(filePath))}`
   const a = document.createElement('a')
   a.href = filePath
   a.download = fileName

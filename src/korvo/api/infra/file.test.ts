@@ -28,7 +28,12 @@ function world(options: { uploadToken?: string; memberToken?: string; reply?: Re
     serverOrigin: () => 'https://shop.example.com:48080',
     uploadToken: () => options.uploadToken ?? '',
     memberToken: () => options.memberToken ?? '',
-    fileOf: async (path) => (path === 'blob:none' ? undefined : new File(['x'], 'a.png')),
+    fileOf: async (path) => {
+      if (path === 'blob:none') return undefined
+      // a file the app made itself (an exported canvas): a type, no name
+      if (path.startsWith('blob:made/')) return new Blob(['x'], { type: path.slice(10) })
+      return new File(['x'], 'a.png')
+    },
     showLoading: ({ title }) => state.mask.push(`show:${title}`),
     hideLoading: () => state.mask.push('hide'),
     showToast: ({ title }) => state.toasts.push(title),
@@ -101,6 +106,19 @@ describe('uploadFile', () => {
     expect(sent.headers.get('Authorization')).toBe('Bearer up-1')
     expect(sent.headers.get('tenant-id')).toBe('1')
     expect(sent.headers.get('Accept')).toBe('*/*')
+  })
+
+  it.each([
+    ['blob:x', 'a.png'],
+    ['blob:made/image/jpeg', 'upload.jpg'],
+    ['blob:made/image/webp', 'upload.webp'],
+    ['blob:made/', 'upload.png'],
+  ])('sends the file behind %s named %s', async (path, name) => {
+    // (the test document's FormData keeps no name of its own for a Blob: the one given is read)
+    const append = vi.spyOn(FormData.prototype, 'append')
+    const { upload } = world()
+    await upload(path)
+    expect(append).toHaveBeenCalledWith('file', expect.any(Blob), name)
   })
 
   it.each([

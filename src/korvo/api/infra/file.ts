@@ -1,5 +1,6 @@
 // /admin-api/infra/file: the single-file upload. It runs beside the request functions, on the
 // same HTTP client: its own mask, its own token and its own answer check.
+import { pictureExtension } from '@/runtime'
 import { useCore } from '../../context'
 import type { HttpClient } from '../../request/http'
 
@@ -51,14 +52,8 @@ export interface UploadEnv {
 const isZero = (value: unknown) => value === 0 || value === '0'
 
 // A file the app made itself (an exported canvas) has a type but no name.
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-}
 const nameOf = (file: Blob) =>
-  file instanceof File ? file.name : `upload.${EXTENSIONS[file.type] ?? 'png'}`
+  file instanceof File ? file.name : `upload.${pictureExtension(file.type)}`
 
 /**
  * The upload's answer when it is a stored file, or false: a refusal in either answer form shows

@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { settle, useStandIn, type TestCore } from '@/testing'
+import { openPage, settle, useStandIn, type TestCore } from '@/testing'
 import KBlockItem from '../k-block-item/k-block-item.vue'
 import { BLOCK_TYPES } from '../k-block-item/block-types'
 import { useModalStore } from '../../store/modal'
@@ -165,6 +165,33 @@ describe('the activity blocks', () => {
       const w = await block(type, { layoutType: 'oneCol', activityId: 99 })
       expect(w.find('.card').exists()).toBe(false)
       expect(standIn.sent('GET /app-api/product/spu/get-detail')).toHaveLength(0)
+    },
+  )
+
+  it.each([
+    ['GrouponBlock', 1, '/app-api/promotion/combination-activity/get-detail', '酩悦皇室香槟'],
+    ['SeckillBlock', 2, '/app-api/promotion/seckill-activity/get-detail', '干露红魔鬼梅洛'],
+  ])(
+    '%s whose activity a network drop kept away asks for it again when its page shows again',
+    async (type, activityId, path, name) => {
+      standIn.answer(path, { network: true }, 1)
+      const Page = defineComponent(
+        () => () => h(KBlockItem, { type, data: { layoutType: 'oneCol', activityId } }),
+      )
+      const w = await openPage(Page, { stubs: { 'k-goods-column': GoodsColumn } })
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      await settle()
+      expect(w.find('.card').exists()).toBe(false)
+
+      w.fire('show')
+      await settle()
+      expect(standIn.sent(`GET ${path}`)).toHaveLength(2)
+      expect(w.find('.card').text()).toContain(name)
+      // Drawn now: a later show asks nothing again.
+      w.fire('show')
+      await settle()
+      expect(standIn.sent(`GET ${path}`)).toHaveLength(2)
     },
   )
 })
