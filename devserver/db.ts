@@ -39,8 +39,10 @@ import { seedPoints } from './seed/member/points'
 
 export function createDb() {
   const now = Date.now()
+  const members = seedMembers(now)
+  const orders = seedOrders(now)
   return {
-    ...seedMembers(now),
+    ...members,
     ...seedMemberProfiles(),
     ...seedAddresses(),
     ...seedMainBusinessAreas(now),
@@ -56,9 +58,9 @@ export function createDb() {
     ...seedCombination(now),
     ...seedSeckill(now),
     ...seedCart(),
-    ...seedOrders(now),
+    ...orders,
     ...seedTradeConfig(),
-    ...seedBrokerage(now),
+    ...seedBrokerage(now, { members: members.members, orders: orders.orders }),
     ...seedPay(now),
     ...appSeed(),
     ...areaSeed(),

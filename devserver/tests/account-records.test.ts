@@ -220,8 +220,8 @@ describe('consumption, deposit and coins', () => {
   })
 
   it.each([
-    ['every kind', '', 11],
-    ['income', '&addStatus=true', 8],
+    ['every kind', '', 12],
+    ['income', '&addStatus=true', 9],
     ['spending', '&addStatus=false', 3],
   ])('pages the coins of %s over half a year', async (_name, kind, total) => {
     const from = new Date(Date.now() - 200 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10)
@@ -235,14 +235,27 @@ describe('consumption, deposit and coins', () => {
     expect(res.data.list.length).toBe(Math.min(6, total))
   })
 
-  it('keeps the coins of a day within that day', async () => {
-    const d = new Date()
-    const day = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-    const res = await call<{ list: { title: string }[] }>(
-      'GET',
-      `/app-api/member/point/record/page?pageNo=1&pageSize=6` +
-        `&createTime%5B0%5D=${day}%2000:00:00&createTime%5B1%5D=${day}%2023:59:59`,
-    )
-    expect(res.data.list.map((r) => r.title)).toEqual(['每日签到'])
+  it('keeps the coins of a day within that day, today’s sign-in among them', async () => {
+    const dayOf = (ago: number) => {
+      const d = new Date(Date.now() - ago * 24 * 60 * 60 * 1000)
+      return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+    }
+    const coinsOf = async (day: string) =>
+      (
+        await call<{ list: { title: string; description: string; point: number }[] }>(
+          'GET',
+          `/app-api/member/point/record/page?pageNo=1&pageSize=6` +
+            `&createTime%5B0%5D=${day}%2000:00:00&createTime%5B1%5D=${day}%2023:59:59`,
+        )
+      ).data.list
+    expect(await coinsOf(dayOf(1))).toEqual([
+      expect.objectContaining({ title: '每日签到', description: '连续签到3天', point: 10 }),
+    ])
+    // Not signed yet today; the sign-in's coins then show as the day's.
+    expect(await coinsOf(dayOf(0))).toEqual([])
+    await call('POST', '/app-api/member/sign-in/record/create')
+    expect(await coinsOf(dayOf(0))).toEqual([
+      expect.objectContaining({ title: '每日签到', description: '连续签到4天', point: 10 }),
+    ])
   })
 })

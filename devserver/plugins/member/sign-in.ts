@@ -1,6 +1,8 @@
 // The daily sign-in: the calendar of rewards, the member's summary, and today's sign-in, which
-// gives the day's coins. Days go by the stand-in's clock (`POST /__devserver/clock` moves it).
+// gives the day's coins (and so a line in the coin records). Days go by the stand-in's clock
+// (`POST /__devserver/clock` moves it).
 import { fail, ok } from '../../envelope'
+import { nextId } from '../../domain/ids'
 import { calendarDay, signInRefusal, signInResult, signInSummary } from '../../domain/sign-in'
 import { signedIn } from '../../http/member'
 import { definePlugin } from '../../http/schema'
@@ -34,6 +36,16 @@ export default definePlugin((app, ctx) => {
       createTime: now,
     })
     member.point += result.point
+    if (result.point) {
+      ctx.db.pointRecords.push({
+        id: nextId(ctx.db.pointRecords),
+        memberId: member.id,
+        title: '每日签到',
+        description: `连续签到${result.day}天`,
+        point: result.point,
+        createTime: now,
+      })
+    }
     return ok(result)
   })
 })

@@ -12,20 +12,10 @@ import {
   STAGE_TEXT,
 } from '../../domain/invoices'
 import { pageOf, pagingOf } from '../../domain/paging'
+import { dateTimeText } from '../../domain/records'
 import { signedIn } from '../../http/member'
 import { definePlugin, idList, int, object, optionalInt, paging, text } from '../../http/schema'
 import type { SeedOrderInvoice } from '../../records/trade'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "2024-06-01 12:00:00", in the server's own time. */
-function dateTime(time: number): string {
-  const d = new Date(time)
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
-}
 
 /** A record as the app reads it, with the orders it covers and their goods. */
 function invoiceView(ctx: ServerContext, record: SeedOrderInvoice) {
@@ -41,7 +31,7 @@ function invoiceView(ctx: ServerContext, record: SeedOrderInvoice) {
     specialType: KIND_TEXT[record.specialType],
     amount: record.amount,
     createTime: record.createTime,
-    applicationDate: dateTime(record.createTime),
+    applicationDate: dateTimeText(record.createTime),
     registeredAddress: record.registeredAddress,
     registeredPhone: record.registeredPhone,
     bank: record.bank,

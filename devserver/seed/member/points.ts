@@ -14,9 +14,11 @@ const MEMBER_1: [title: string, description: string, point: number, daysAgo: num
   ['每日签到', '连续签到2天', 5, 45],
   ['金币过期', '', -90, 40],
   ['订单抵扣', '下单使用金币抵扣', -1000, 12],
-  ['运费返金币', '同仓满100箱运费返还', 1190, 8],
-  ['每日签到', '', 5, 2],
-  ['每日签到', '连续签到3天', 5, 0],
+  ['运费返金币', '同仓满100箱运费返还', 1180, 8],
+  // The run of the sign-in seed: the three days before today, not yet today.
+  ['每日签到', '', 5, 3],
+  ['每日签到', '连续签到2天', 5, 2],
+  ['每日签到', '连续签到3天', 10, 1],
 ]
 
 export function seedPoints(now = Date.now()): { pointRecords: SeedPointRecord[] } {
@@ -31,7 +33,7 @@ export function seedPoints(now = Date.now()): { pointRecords: SeedPointRecord[] 
         createTime: now - daysAgo * DAY,
       })),
       {
-        id: 12,
+        id: MEMBER_1.length + 1,
         memberId: 4,
         title: '新用户注册',
         description: '注册赠送金币',

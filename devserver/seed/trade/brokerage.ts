@@ -4,9 +4,8 @@
 // 13800000001's of the orders of the members they brought in.
 import { customersOf } from '../../domain/access'
 import { commissionRecordOf } from '../../domain/brokerage'
-import type { SeedBrokerageBinding, SeedBrokerageRecord } from '../../records/trade'
-import { seedMembers } from '../member/members'
-import { seedOrders } from './orders'
+import type { SeedMember } from '../../records/member'
+import type { SeedBrokerageBinding, SeedBrokerageRecord, SeedOrder } from '../../records/trade'
 
 const DAY = 24 * 60 * 60 * 1000
 
@@ -35,7 +34,14 @@ const BINDINGS: readonly [memberId: number, bindUserId: number, daysAgo: number]
   [19, 20, 8],
 ]
 
-export function seedBrokerage(now = Date.now()): {
+/**
+ * From the members and orders of the same seed, handed in: building them again here would hash
+ * every member's password a second time on each reset.
+ */
+export function seedBrokerage(
+  now: number,
+  { members, orders }: { members: readonly SeedMember[]; orders: readonly SeedOrder[] },
+): {
   brokerageBindings: SeedBrokerageBinding[]
   brokerageRecords: SeedBrokerageRecord[]
 } {
@@ -44,8 +50,6 @@ export function seedBrokerage(now = Date.now()): {
     bindUserId,
     bindTime: now - daysAgo * DAY,
   }))
-  const { members } = seedMembers(now)
-  const { orders } = seedOrders(now)
   const relations = { members, brokerageBindings }
   const promoters = new Map<number, Set<number>>()
   for (const rep of members.filter((m) => m.userType === 3)) {

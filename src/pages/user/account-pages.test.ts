@@ -150,9 +150,12 @@ describe('the coins', () => {
     standIn.sent('GET /app-api/member/point/record/page').map((r) => r.query.addStatus ?? 'none')
 
   it('shows the coins held and today’s movements, then each tab’s', async () => {
-    const w = await openPage(Score, { query: { walletNum: '1200' } })
-    expect(w.find('.score__coins').text()).toBe('1200')
-    expect(w.findAll('.score__row').map((r) => r.find('.score__point').text())).toEqual(['+5'])
+    // Today's one movement: the day's sign-in.
+    const { SignInApi } = await import('@/korvo/api')
+    await SignInApi.signInToday()
+    const w = await openPage(Score, { query: { walletNum: '1210' } })
+    expect(w.find('.score__coins').text()).toBe('1210')
+    expect(w.findAll('.score__row').map((r) => r.find('.score__point').text())).toEqual(['+10'])
     await w
       .findAll('.ku-tabs__item, [role="tab"]')
       .find((t) => t.text() === '支出')!
