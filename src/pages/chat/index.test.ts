@@ -68,6 +68,18 @@ describe('the chat page', () => {
     ])
   })
 
+  it.each([
+    ['refuses the chat token', { body: { error: 1, msg: '请先登录', data: null } }],
+    ['answers no chat token', { body: { error: 0, msg: '', data: { token: '' } } }],
+    ['cannot be reached', { network: true }],
+  ] as const)('connects to no chat server when the app server %s', async (_, reply) => {
+    standIn.answer('/app-api/chat/unified-token', reply)
+    const w = await openPage(ChatPage)
+    await settle()
+    expect(sockets.opened).toHaveLength(0)
+    expect(w.get('[role="status"]').text()).toBe('网络已断开，请检查网络后刷新重试')
+  })
+
   it('sends the typed text once, emptying the input at once, and marks a refused one', async () => {
     const { w, socket } = await open()
     await input(w).setValue('你好[微笑]')

@@ -7,7 +7,9 @@ import { ChatTokenApi } from '@/korvo/api'
 import type { ChatGoodsCard, ChatOrderCard } from '@/korvo/api/chat/cards'
 import type { ChatSettings } from '@/korvo/api/system/app'
 import { settings } from '@/korvo/config/settings'
+import { isRecord } from '@/korvo/lib/misc'
 import { readStored, STORAGE_KEYS, writeStored } from '@/korvo/lib/storage-keys'
+import { answerOf as httpAnswerOf, dataOf } from '@/korvo/request/answer'
 import { cdn } from '@/korvo/url'
 import { openSocket, type SocketClient, type SocketFactory } from '@/runtime/socket'
 import { chatAddress, clientOptions, formatTime, showTime } from './chat'
@@ -102,9 +104,6 @@ interface ChatAnswer {
 export const ACK_TIMEOUT = 15000
 
 const PER_PAGE = 10
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function answerOf(value: unknown): ChatAnswer | undefined {
   if (!isRecord(value) || typeof value.error !== 'number') return undefined
@@ -245,11 +244,12 @@ export function useChatSocket({ io = openSocket }: ChatSocketOptions = {}) {
     append(record)
   }
 
-  async function getUserToken() {
-    const res = await ChatTokenApi.unifiedToken()
-    const token = res && res.error === 0 && isRecord(res.data) ? res.data.token : undefined
-    if (typeof token === 'string') writeStored(STORAGE_KEYS.socketUserToken, token)
-    return res
+  /** Asks for the chat token and keeps it; true once there is a fresh one to sign in with. */
+  async function getUserToken(): Promise<boolean> {
+    const token = dataOf(httpAnswerOf(await ChatTokenApi.unifiedToken()))?.token
+    if (typeof token !== 'string' || !token) return false
+    writeStored(STORAGE_KEYS.socketUserToken, token)
+    return true
   }
 
   function deliver(record: ChatRecord) {

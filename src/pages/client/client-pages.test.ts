@@ -143,6 +143,14 @@ describe('the client order list', () => {
     bar.vm.$emit(event, text)
   }
 
+  it('pages on with the name searched, not one typed since', async () => {
+    const w = await open(OrderList)
+    w.findComponent({ name: 'van-search' }).vm.$emit('update:modelValue', '成都酒行')
+    w.fire('reachBottom')
+    await settle()
+    expect(queries(ORDERS).map((q) => `${q.pageNo}:${q.userName ?? ''}`)).toEqual(['1:', '2:'])
+  })
+
   it('goes back to page 1 on a new state or name, and sends no blank name', async () => {
     const w = await open(OrderList)
     w.fire('reachBottom')

@@ -144,6 +144,14 @@ describe('the team', () => {
     expect(pictures[1]).toContain('sort2.png')
   })
 
+  it('pages on with the name searched, not one typed since', async () => {
+    const w = await openPage(TeamPage)
+    await w.find('input[type="search"]').setValue('无此人')
+    w.fire('reachBottom')
+    await settle()
+    expect(queries(TEAM).map((q) => `${q.pageNo}:${q.nickname}`)).toEqual(['1:', '2:'])
+  })
+
   it('finds members by name, and says so when none is found', async () => {
     const w = await openPage(TeamPage)
     await w.find('input[type="search"]').setValue('无此人')

@@ -12,6 +12,7 @@ import type {
 } from '@/korvo/api/trade/order'
 import { formatPrice } from '@/korvo/lib/price'
 import { isRecord } from '@/korvo/lib/misc'
+import { isCheckoutItem, readHandOver } from './hand-over'
 
 export const FREIGHT_NOTICE =
   '选择物流送货，葡萄酒、烈酒同仓满100箱（不含保税商品），所支持的运费返还100%金币（保税商品需单个产品满100箱时返还金币）'
@@ -30,28 +31,20 @@ export interface CouponInfo {
   cannot_use: Coupon[]
 }
 
-const isId = (value: unknown): value is number => typeof value === 'number' && value > 0
-
 function isGroup(value: unknown): value is CheckoutGroup {
   return (
     isRecord(value) &&
     typeof value.warehouse === 'string' &&
     Array.isArray(value.items) &&
     value.items.length > 0 &&
-    value.items.every((i) => isRecord(i) && isId(i.skuId) && isId(i.count))
+    value.items.every(isCheckoutItem)
   )
 }
 
 /** The hand-over read from the query, or null when it is missing or not one. */
 export function parseConfirmPayload(text: string | undefined): OrderPayload | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!isRecord(value) || !Array.isArray(value.warehouses) || !value.warehouses.length) return null
+  const value = readHandOver(text)
+  if (!value || !Array.isArray(value.warehouses) || !value.warehouses.length) return null
   if (!value.warehouses.every(isGroup)) return null
   return value as unknown as OrderPayload
 }

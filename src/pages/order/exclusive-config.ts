@@ -1,22 +1,17 @@
 // The exclusive order form's hand-over and requests: its goods go to a main business region.
 import type { CheckoutItem, CreateOrderRequest } from '@/korvo/api/trade/order'
-import { readHandOver } from './hand-over'
+import { isCheckoutItem, readHandOver } from './hand-over'
 
 export interface ConfigPayload {
   items: CheckoutItem[]
   couponId?: number
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null
-const isId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0
-
 /** The hand-over read from the query, or null when it is missing or not one. */
 export function parseConfigPayload(text: string | undefined): ConfigPayload | null {
   const value = readHandOver(text)
   if (!value || !Array.isArray(value.items) || !value.items.length) return null
-  if (!value.items.every((i) => isRecord(i) && isId(i.skuId) && isId(i.count))) return null
+  if (!value.items.every(isCheckoutItem)) return null
   if (value.couponId !== undefined && typeof value.couponId !== 'number') return null
   return value as unknown as ConfigPayload
 }

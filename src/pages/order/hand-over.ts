@@ -2,7 +2,9 @@
 // business region on its own page, handed back once.
 import { onUnmounted } from 'vue'
 import type { RegionHandOver } from '@/korvo/api/member/main-business-area'
+import type { CheckoutItem } from '@/korvo/api/trade/order'
 import { events, type AppEvents } from '@/korvo/lib/events'
+import { isRecord } from '@/korvo/lib/misc'
 import { useRouter } from '@/korvo/router'
 
 /** The JSON object of a query value, or null for anything else (missing, broken, a list). */
@@ -14,10 +16,15 @@ export function readHandOver(text: string | undefined): Record<string, unknown> 
   } catch {
     return null
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null
+  return isRecord(value) ? value : null
 }
+
+const isWholeId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0
+
+/** A line of goods handed over to be ordered: a SKU and a whole number of it. */
+export const isCheckoutItem = (value: unknown): value is CheckoutItem =>
+  isRecord(value) && isWholeId(value.skuId) && isWholeId(value.count)
 
 /**
  * Opens the region choice with the current region marked; `chosen` gets the region picked. The
