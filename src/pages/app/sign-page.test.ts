@@ -65,6 +65,16 @@ describe('pages/app/sign', () => {
     expect(button(w, '签到').element.disabled).toBe(false)
   })
 
+  it('reads the summary again when the answer is lost after the server signed the member in', async () => {
+    standIn.answer(`${SIGN_IN}/record/create`, { lost: true }, 1)
+    const w = await openPage(SignPage)
+    await button(w, '签到').trigger('click')
+    await settle()
+    expect(standIn.sent(`POST ${SIGN_IN}/record/create`)).toHaveLength(1)
+    expect(w.text()).toContain('已连续签到4天')
+    expect(button(w, '已签到').element.disabled).toBe(true)
+  })
+
   it('shows only that the activity has not begun while there is no summary', async () => {
     standIn.answer(`${SIGN_IN}/record/get-summary`, { network: true }, 1)
     const w = await openPage(SignPage)

@@ -72,6 +72,15 @@ describe('the campaign of a banner', () => {
     expect(w.findAll('.theme__item')).toHaveLength(goods)
   })
 
+  it('shows the text of a campaign whose answer carries no goods list', async () => {
+    standIn.answer('/app-api/promotion/banner/get', {
+      body: { code: 0, msg: '', data: { id: 3, content: '<p>新品上市</p>', shopData: null } },
+    })
+    const w = await openPage(ThemePage, { query: { id: '3' } })
+    expect(w.find('.k-rich-text').text()).toContain('新品上市')
+    expect(w.findAll('.theme__item')).toHaveLength(0)
+  })
+
   // The cleaning itself is the rich-text component's (tested where it lives, in a parser that
   // reads markup as a browser does).
   it('hands its text to the rich-text component, which cleans it', async () => {

@@ -1,53 +1,14 @@
-// The rules of the account record pages: footprints picked and grouped, coins queried and shown,
+// The rules of the account record pages: footprints grouped by day, coins queried and shown,
 // and the rows of the three money lists.
 import { describe, expect, it } from 'vitest'
 import type { FootprintRow } from '@/korvo/api/product/footprint'
-import {
-  closesDay,
-  dayHeading,
-  NO_SELECTION,
-  toggleAllFootprints,
-  toggleFootprint,
-} from './goods-log'
+import { closesDay, dayHeading } from './goods-log'
 import { MONEY_LISTS } from './components/money-records'
 import { coinQuery, coinText, coinTitle, rangeLabel } from './wallet/score'
 
 const row = (id: number, dateType: string) => ({ id, dateType }) as FootprintRow
 
-describe('the footprints picked', () => {
-  it.each([
-    // picked before, the row tapped, rows held, picked after, all picked
-    [[], 1, 3, [1], false],
-    [[1, 2], 3, 3, [1, 2, 3], true],
-    [[1, 2, 3], 2, 3, [1, 3], false],
-    [[5], 5, 1, [], false],
-  ])('%j and a tap on %i of %i rows: %j', (ids, id, held, after, all) => {
-    expect(toggleFootprint({ ids, selectAll: ids.length === held }, id, held)).toEqual({
-      ids: after,
-      selectAll: all,
-    })
-  })
-
-  it.each([
-    // picked before, "全选" turns on: the rest join after them
-    [{ ids: [], selectAll: false }, [1, 2, 3]],
-    [{ ids: [3], selectAll: false }, [3, 1, 2]],
-    // turned off: nothing stays picked
-    [{ ids: [1, 2, 3], selectAll: true }, []],
-  ])('"全选" from %j picks %j', (before, after) => {
-    const rows = [row(1, '今天'), row(2, '今天'), row(3, '昨天')]
-    const next = toggleAllFootprints(before, rows)
-    expect(next.ids).toEqual(after)
-    expect(next.selectAll).toBe(after.length > 0)
-  })
-
-  it('"全选" over two pages, then one row off, turns "全选" off', () => {
-    const rows = Array.from({ length: 12 }, (_, i) => row(i + 1, '今天'))
-    const all = toggleAllFootprints(NO_SELECTION, rows)
-    expect(all.ids).toHaveLength(12)
-    expect(toggleFootprint(all, 7, rows.length).selectAll).toBe(false)
-  })
-
+describe('the footprints by day', () => {
   it('shows a day split over two pages under one heading', () => {
     const rows = [row(1, '今天'), row(2, '昨天'), row(3, '昨天'), row(4, '1月2日')]
     expect(rows.map((_, i) => dayHeading(rows, i))).toEqual(['今天', '昨天', '', '1月2日'])

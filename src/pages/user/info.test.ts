@@ -69,6 +69,18 @@ describe('pages/user/info', () => {
     expect(input(w, '设置昵称').element.value).toBe('沪酒老王')
   })
 
+  it('keeps what the member typed while the fresh profile was on its way', async () => {
+    standIn.server.ctx.db.memberProfiles.find((p) => p.memberId === 1)!.position = '总经理'
+    const held = standIn.hold('/app-api/member/user/get')
+    const w = await openPage(InfoPage)
+    await held.reached
+    await input(w, '设置昵称').setValue('沪酒老王')
+    held.release()
+    await settle()
+    expect(input(w, '设置昵称').element.value).toBe('沪酒老王')
+    expect(input(w, '设置职位').element.value).toBe('总经理')
+  })
+
   it('shows a new picture in place of the default at once, saved only with "保存"', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     standIn.server.ctx.db.members.find((m) => m.id === 1)!.avatar = ''

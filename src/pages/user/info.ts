@@ -17,6 +17,22 @@ export function profileForm(info: Partial<UserInfo> | null | undefined): Profile
 }
 
 /**
+ * The form once a fresh profile is in: a field the member changed since `shown` was put in the
+ * form keeps what they typed (a slow answer must not undo it); the others take the fresh value.
+ */
+export function withFreshProfile(
+  form: ProfileForm,
+  shown: ProfileForm,
+  fresh: ProfileForm,
+): ProfileForm {
+  const merged = { ...fresh }
+  for (const key of Object.keys(fresh) as (keyof ProfileForm)[]) {
+    if (form[key] !== shown[key]) merged[key] = form[key]
+  }
+  return merged
+}
+
+/**
  * The picture after an upload: the stored file's address, or the picture before when the upload
  * failed (an empty one would be saved over the member's picture).
  */

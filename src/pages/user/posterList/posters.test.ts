@@ -81,6 +81,15 @@ describe('my posters', () => {
     expect(names(w)).toEqual(['酩悦皇室香槟', '木桐嘉棣经典波尔多红葡萄酒'])
   })
 
+  it('reads the list again when the answer to a removal is lost', async () => {
+    const w = await openPage(MinePage)
+    standIn.answer('/app-api/member/user-poster/delete', { lost: true }, 1)
+    await w.find('button[aria-label="删除拉菲传奇波尔多干红"]').trigger('click')
+    await settle()
+    expect(posters().map((p) => p.id)).not.toContain(2)
+    expect(names(w)).toEqual(['酩悦皇室香槟', '木桐嘉棣经典波尔多红葡萄酒'])
+  })
+
   it('shows a poster made in the maker once the member is back', async () => {
     const w = await openPage(MinePage)
     w.fire('hide')
