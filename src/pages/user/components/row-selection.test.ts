@@ -47,6 +47,13 @@ describe('the selection of an edit mode', () => {
     expect(s.ids).not.toContain(4)
   })
 
+  it('"全选" over two pages, then one row off, turns "全选" off', () => {
+    const twoPages = Array.from({ length: 12 }, (_, i) => i + 1)
+    const all = toggleAll(NO_SELECTION, twoPages)
+    expect(all.ids).toHaveLength(12)
+    expect(toggleRow(all, 7, twoPages.length).selectAll).toBe(false)
+  })
+
   it('"全选" off empties the selection', () => {
     expect(toggleAll({ ids: [1, 2], selectAll: true }, ids)).toEqual(NO_SELECTION)
   })
