@@ -51,3 +51,15 @@ export function toSwiperList(urls: (string | null | undefined)[] | null | undefi
 /** An object with named members (not null, not a list): what an answer's member is read from. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The JSON object a text holds (a page's query hand-over), or null: missing, broken, a list. */
+export function jsonObjectOf(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  return isRecord(value) ? value : null
+}

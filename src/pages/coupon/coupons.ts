@@ -1,6 +1,7 @@
 // The rules of the coupon pages: which list the first page comes from, the tabs, each card's
 // button, what the detail page is opened with, and how it reads a row handed over as JSON text.
 import type { Coupon } from '@/korvo/api/promotion/coupon'
+import { jsonObjectOf } from '@/korvo/lib/misc'
 
 /** The coupons on offer to claim, or the member's own. */
 export type CouponSource = 'claimable' | 'mine'
@@ -60,14 +61,7 @@ export function detailById(
  * Its fields are shown as text, whatever they hold.
  */
 export function parseCouponData(text: string | undefined): Partial<Coupon> | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : null
+  return jsonObjectOf(text)
 }
 
 /**

@@ -4,20 +4,11 @@ import { onUnmounted } from 'vue'
 import type { RegionHandOver } from '@/korvo/api/member/main-business-area'
 import type { CheckoutItem } from '@/korvo/api/trade/order'
 import { events, type AppEvents } from '@/korvo/lib/events'
-import { isRecord } from '@/korvo/lib/misc'
+import { isRecord, jsonObjectOf } from '@/korvo/lib/misc'
 import { useRouter } from '@/korvo/router'
 
 /** The JSON object of a query value, or null for anything else (missing, broken, a list). */
-export function readHandOver(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  return isRecord(value) ? value : null
-}
+export const readHandOver = jsonObjectOf
 
 const isWholeId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0
