@@ -13,6 +13,7 @@ export {
   startRuntime,
   preloadPages,
   whenIdle,
+  layOutBeneath,
   setOpenGuard,
   hasRoute,
   type PageInstance,

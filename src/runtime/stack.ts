@@ -43,6 +43,8 @@ export interface PageInstance {
   unloaded: boolean
   enablePullDownRefresh: boolean
   refreshing: boolean
+  /** A page beneath the top laid out once more, unseen (layOutBeneath). */
+  layingOut: boolean
   animation?: 'fade-in'
   scrollTop: number
   component: Component
@@ -226,6 +228,7 @@ async function createPage(route: RuntimeRoute, url: string): Promise<PageInstanc
     unloaded: false,
     enablePullDownRefresh: route.enablePullDownRefresh,
     refreshing: false,
+    layingOut: false,
     animation: route.animation,
     scrollTop: 0,
     component,
@@ -256,6 +259,19 @@ function refreshActive(): void {
     }
   }
   syncTitle()
+}
+
+/**
+ * Has a page beneath the one on top laid out once, unseen, after its content changed. The browser
+ * does not lay out a page it does not draw (rt-page--hidden), and until it does, the page's last
+ * layout holds on to whatever was taken out of it since, with all the script objects that keeps.
+ */
+export function layOutBeneath(page: PageInstance): void {
+  if (page.active || page.unloaded || page.layingOut || typeof requestAnimationFrame !== 'function')
+    return
+  page.layingOut = true
+  // Laid out in the next frame, hidden from layout again in the one after it.
+  requestAnimationFrame(() => requestAnimationFrame(() => (page.layingOut = false)))
 }
 
 /** A page leaves for good: its unload hooks run once, before it is taken down. */

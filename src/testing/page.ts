@@ -132,6 +132,7 @@ export async function openPage(
     unloaded: false,
     enablePullDownRefresh: false,
     refreshing: false,
+    layingOut: false,
     scrollTop: 0,
     component: markRaw(component),
     hooks: markRaw(newHooks()),

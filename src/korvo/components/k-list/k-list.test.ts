@@ -227,6 +227,37 @@ describe('k-list with thousands of rows', () => {
     expect(w.text()).toContain('上拉加载更多')
   })
 
+  it('keeps only the rows on its screen while its page is beneath another, and the band again once shown', async () => {
+    const w = await longList(200)
+    await scrollTo(w, 6000)
+    const band = rowsOf(w)
+    // The screen's rows (120 px guessed each, from 6,000 to 6,800) and those near it.
+    const screen = ['第51行', '第52行', '第57行']
+    expect(band).toEqual(expect.arrayContaining(screen))
+    expect(band).toContain('第46行')
+
+    w.page.active = false
+    w.fire('hide')
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    await flush()
+    const beneath = rowsOf(w)
+    expect(beneath).toEqual(expect.arrayContaining(screen))
+    expect(beneath.length).toBeLessThan(band.length)
+    expect(beneath).not.toContain('第46行')
+    // The rows taken away keep their room: the page's scroll position still means the same.
+    const rows = w.find<HTMLElement>('.k-list__rows').element.style
+    expect(parseFloat(rows.paddingTop)).toBeGreaterThanOrEqual(50 * 120 - 240)
+
+    w.page.active = true
+    w.fire('show')
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flush()
+    expect(rowsOf(w)).toEqual(expect.arrayContaining(screen))
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await flush()
+    expect(rowsOf(w)).toContain('第46行')
+  })
+
   it('draws every row where nothing is laid out to measure the screen by', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0)
     const w = await longList(300)

@@ -1,9 +1,10 @@
 // What the screen shows of a list body: the band of it between the top and the bottom of the
 // scroll container it sits in (the page, or a popup's scrolled area), widened by `overscan` on
 // both sides, read again once a frame while it scrolls or resizes. A page beneath the one on top
-// keeps its band: the rows it draws stay as they were, so Back lands on the row the buyer left.
-import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
-import { onShow, usePage } from '@/runtime'
+// draws nothing anyone sees: once the move is over it keeps only the rows on its screen (what
+// Back shows at once, where the buyer left it) and the band widens again when it is shown.
+import { nextTick, onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
+import { layOutBeneath, onHide, onShow, usePage, whenIdle } from '@/runtime'
 import type { Band } from './row-window'
 
 function scrollContainerOf(el: HTMLElement): HTMLElement | null {
@@ -29,10 +30,12 @@ export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: numb
   let container: HTMLElement | null = null
   let resizes: ResizeObserver | undefined
   let frame = 0
+  let narrowed = false
 
   function read(): void {
     const el = body.value
     if (!el || !container || (page && !page.active)) return
+    narrowed = false
     const height = container.clientHeight
     if (height <= 0) {
       band.value = null
@@ -84,6 +87,18 @@ export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: numb
 
   // The stack puts the page's scroll position back in the frame it is shown again.
   onShow(schedule)
+
+  /** The band without its overscan, while the page is beneath another. */
+  function narrow(): void {
+    const now = band.value
+    if (narrowed || !now || !page || page.active) return
+    narrowed = true
+    band.value = { top: now.top + overscan, bottom: now.bottom - overscan }
+    // Until the page is laid out again, its last layout holds on to the rows taken away.
+    void nextTick(() => layOutBeneath(page))
+  }
+  // Not in the move itself: its first frame is the new page's.
+  onHide(() => whenIdle(narrow))
 
   onBeforeUnmount(() => {
     detach()
