@@ -1,6 +1,6 @@
 // Long lists: with hundreds of rows loaded the document holds only those near the screen, and
 // Back to the list lands on the row the buyer left, in one column (the orders) and in two (the
-// goods). The stand-in's answers are lengthened with copies of its own rows (long-answers.ts).
+// goods), also after the list let its view go while it waited beneath, and asks for no page. The stand-in's answers are lengthened with copies of its own rows (long-answers.ts).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, route, signIn, topPage, useStack } from './harness'
@@ -51,6 +51,28 @@ async function scrollAndSettle(page: Page, y: number, pattern: RegExp) {
     .toBe(true)
 }
 
+/**
+ * Waits until the page `route` has let its view go beneath the page on top, then goes Back to it
+ * and answers the requests for `api` that Back sent (none: the page kept its rows).
+ */
+async function backToSleepingPage(page: Page, pageRoute: string, api: string): Promise<string[]> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (r) => !!document.querySelector(`.rt-page--asleep[data-page="${r}"]`),
+        pageRoute,
+      ),
+    )
+    .toBe(true)
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === api) asked.push(request.url())
+  })
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe(pageRoute)
+  return asked
+}
+
 /** A signed-in phone on home whose list answers are lengthened, moved to the list's page. */
 async function openLongList(to: string, options: LongListOptions) {
   const token = await signIn(stack.api, '13800000001', 'tavrino123')
@@ -79,9 +101,10 @@ describe('a long list', () => {
     // The copies are no orders of the server's (their detail says so): the bar's search it is.
     await page.evaluate(() => globalThis.korvo.$router.go('/pages/order/search'))
     await expect.poll(() => route(page)).toBe('pages/order/search')
-    await page.goBack()
-    await expect.poll(() => route(page)).toBe('pages/order/list')
+    // Back to the list whose view went while it waited beneath: drawn again from its rows.
+    const asked = await backToSleepingPage(page, 'pages/order/list', '/app-api/trade/order/page')
     await expect.poll(() => shownTexts(page, number)).toEqual(left)
+    expect(asked).toEqual([])
     expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
     await context.close()
   })
@@ -104,9 +127,9 @@ describe('a long list', () => {
 
     await topPage(page).getByText(left[0]!.text, { exact: true }).click()
     await expect.poll(() => route(page)).toBe('pages/goods/index')
-    await page.goBack()
-    await expect.poll(() => route(page)).toBe('pages/goods/list')
+    const asked = await backToSleepingPage(page, 'pages/goods/list', '/app-api/product/spu/page')
     await expect.poll(() => shownTexts(page, name)).toEqual(left)
+    expect(asked).toEqual([])
     expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
     await context.close()
   })

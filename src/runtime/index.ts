@@ -14,6 +14,7 @@ export {
   preloadPages,
   whenIdle,
   layOutBeneath,
+  sleepBeneath,
   setOpenGuard,
   hasRoute,
   type PageInstance,
@@ -34,6 +35,8 @@ export {
   stopPullDownRefresh,
   setNavigationBarTitle,
   usePage,
+  keepsPageView,
+  usePageState,
 } from './lifecycle'
 export {
   getStorageSync,

@@ -1,6 +1,6 @@
 // Page lifecycle composables. They register on the nearest page, so any component inside a page
 // can use them; a component registers for as long as it is mounted.
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, toRaw, type InjectionKey } from 'vue'
 import {
   setNavigationBarTitle as setTitle,
   stopPullDownRefresh as stopRefresh,
@@ -59,4 +59,32 @@ export function onTabVisible(hook: () => void): void {
   }
   document.addEventListener('visibilitychange', listener)
   onUnmounted(() => document.removeEventListener('visibilitychange', listener))
+}
+
+/**
+ * A component of a page's view whose state would be lost were the view drawn anew keeps the view
+ * while `holds` answers true (at any time, without it). The page's own setup needs none: it stays
+ * while the page does. See sleepBeneath in the page stack.
+ */
+export function keepsPageView(holds: () => boolean = () => true): void {
+  const page = usePage()
+  if (!page || isPageItself(page)) return
+  page.viewHolders.add(holds)
+  onUnmounted(() => page.viewHolders.delete(holds))
+}
+
+/**
+ * State of a component of a page's view that outlives the view: the first call makes it with
+ * `make`, the view drawn anew (sleepBeneath) gets it back by the same key. Outside a page, or in
+ * the page's own setup, it is simply made.
+ */
+export function usePageState<T>(key: string, make: () => T): T {
+  const page = usePage()
+  if (!page || isPageItself(page)) return make()
+  if (!page.kept.has(key)) page.kept.set(key, make())
+  return page.kept.get(key) as T
+}
+
+function isPageItself(page: PageInstance): boolean {
+  return toRaw(getCurrentInstance()?.type) === toRaw(page.component)
 }

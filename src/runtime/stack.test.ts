@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { createApp, defineComponent, h, nextTick, onMounted, ref, type App } from 'vue'
 import PageHost from './PageHost.vue'
 import {
   MAX_PAGES,
@@ -24,7 +24,10 @@ import {
   onReachBottom,
   onShow,
   onUnload,
+  keepsPageView,
   stopPullDownRefresh,
+  usePage,
+  usePageState,
 } from './lifecycle'
 
 const events: string[] = []
@@ -67,7 +70,50 @@ function route(path: string, isTab = false): RuntimeRoute {
   }
 }
 
+/** Whether the view of the sleeper page holds state of its own (keepsPageView). */
+const viewHolds = ref(false)
+
+/**
+ * A page drawn as k-layout draws one: nothing of its view while it sleeps beneath others. Its view
+ * keeps a counter through usePageState, and a second one of its own.
+ */
+const SleeperView = defineComponent({
+  setup() {
+    const kept = usePageState('taps', () => ref(0))
+    const own = ref(0)
+    keepsPageView(() => viewHolds.value)
+    onMounted(() => events.push('view.mounted'))
+    onShow(() => events.push('view.show'))
+    return () =>
+      h('button', { class: 'taps', onClick: () => (kept.value++, own.value++) }, [
+        `${kept.value}/${own.value}`,
+      ])
+  },
+})
+const Sleeper = defineComponent({
+  setup() {
+    const self = usePage()!
+    // The page's own setup: its state stays while the page does.
+    const pageOwn = ref(0)
+    onShow(() => events.push('sleeper.show'))
+    return () =>
+      self.asleep
+        ? h('div', { class: 'asleep' })
+        : h('div', { style: 'height: 3000px' }, [
+            h(SleeperView),
+            h('i', { class: 'own', onClick: () => pageOwn.value++ }, String(pageOwn.value)),
+          ])
+  },
+})
+
 const routes = [
+  {
+    path: 'pages/user/info',
+    title: 'info',
+    isTab: false,
+    enablePullDownRefresh: false,
+    load: () => Promise.resolve(Sleeper),
+  },
   route('pages/index/index', true),
   route('pages/index/cart', true),
   route('pages/goods/list'),
@@ -93,6 +139,7 @@ async function settle() {
 beforeEach(async () => {
   events.length = 0
   keepOnBack = false
+  viewHolds.value = false
   window.location.hash = ''
   configureRoutes(routes, 'pages/index/index')
   await startRuntime()
@@ -363,5 +410,75 @@ describe('page stack', () => {
     expect(list.refreshing).toBe(true)
     await settle()
     expect(list.refreshing).toBe(false)
+  })
+})
+
+describe('a page waiting beneath others', () => {
+  /** The browser is idle: the pages beneath have let their views go. */
+  const idle = () => new Promise((r) => setTimeout(r, 80)).then(settle)
+  const text = (selector: string) => document.querySelector(selector)?.textContent
+
+  async function openSleeperAndLeave() {
+    await navigateTo({ url: '/pages/user/info' })
+    await settle()
+    const sleeper = getCurrentPages()[1]!
+    document.querySelector<HTMLElement>('.taps')!.click()
+    document.querySelector<HTMLElement>('.own')!.click()
+    await nextTick()
+    scroll(sleeper.el!, 900)
+    await navigateTo({ url: '/pages/goods/index?id=5' })
+    await settle()
+    return sleeper
+  }
+
+  it('lets its view go once the browser is idle, and draws it again on Back with its state, its scroll position and the show', async () => {
+    const sleeper = await openSleeperAndLeave()
+    // Not in the move: its view is still there right after it.
+    expect(sleeper.asleep).toBe(false)
+    await idle()
+    expect(sleeper.asleep).toBe(true)
+    expect(document.querySelector('.asleep')).not.toBeNull()
+    // Tab pages keep theirs.
+    expect(getCurrentPages()[0]!.asleep).toBe(false)
+
+    events.length = 0
+    await navigateBack()
+    await settle()
+    expect(sleeper.asleep).toBe(false)
+    // What the view kept is back, what it did not keep starts anew; the page's own state stays.
+    expect(text('.taps')).toBe('1/0')
+    expect(text('.own')).toBe('1')
+    expect(sleeper.el!.scrollTop).toBe(900)
+    // The view drawn anew hears the show, once, as the page does.
+    expect(events.filter((e) => e.endsWith('.show') || e === 'view.mounted')).toEqual([
+      'view.mounted',
+      'sleeper.show',
+      'view.show',
+    ])
+  })
+
+  it('keeps its view while a component of it holds state of its own, and lets it go once it no longer does', async () => {
+    viewHolds.value = true
+    const sleeper = await openSleeperAndLeave()
+    await idle()
+    expect(sleeper.asleep).toBe(false)
+    expect(text('.taps')).toBe('1/1')
+
+    viewHolds.value = false
+    await navigateBack()
+    await settle()
+    await navigateTo({ url: '/pages/goods/index?id=6' })
+    await idle()
+    expect(sleeper.asleep).toBe(true)
+  })
+
+  it('comes back at once when shown before the browser was idle', async () => {
+    const sleeper = await openSleeperAndLeave()
+    events.length = 0
+    await navigateBack()
+    await idle()
+    expect(sleeper.asleep).toBe(false)
+    expect(text('.taps')).toBe('1/1')
+    expect(events).not.toContain('view.mounted')
   })
 })

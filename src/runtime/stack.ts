@@ -3,7 +3,11 @@
 // page with its query: the browser's back button is navigateBack and a reload opens that page.
 // The stack holds at most MAX_PAGES pages, as a phone's runtime does: a move onto a full stack
 // takes the place of the page on top, so the buyer can always move on and back always works.
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+// A page that has waited beneath others for a moment lets its view go and keeps its state (its
+// own setup, its scroll position): what it draws is drawn again from that state when it is shown,
+// as a phone's runtime takes down the views of the screens in its back stack. Tab pages, and pages
+// whose view holds state of its own (keepsPageView), keep their view.
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { parseQuery, splitUrl } from './query'
 import { prepareFeedback } from './feedback'
 import { afterNextPaint } from './paint'
@@ -45,6 +49,12 @@ export interface PageInstance {
   refreshing: boolean
   /** A page beneath the top laid out once more, unseen (layOutBeneath). */
   layingOut: boolean
+  /** Its view is taken down while it waits beneath others (sleepBeneath); its state is kept. */
+  asleep: boolean
+  /** What the components of its view ask to keep while the view is taken down (usePageState). */
+  kept: Map<string, unknown>
+  /** Components of its view that hold state the view would lose (keepsPageView). */
+  viewHolders: Set<() => boolean>
   animation?: 'fade-in'
   scrollTop: number
   component: Component
@@ -229,6 +239,9 @@ async function createPage(route: RuntimeRoute, url: string): Promise<PageInstanc
     enablePullDownRefresh: route.enablePullDownRefresh,
     refreshing: false,
     layingOut: false,
+    asleep: false,
+    kept: markRaw(new Map<string, unknown>()),
+    viewHolders: markRaw(new Set<() => boolean>()),
     animation: route.animation,
     scrollTop: 0,
     component,
@@ -245,20 +258,40 @@ function refreshActive(): void {
     if (page === current || !page.active) continue
     // Its scroll position is the one it last reported (PageFrame keeps it as the page scrolls).
     page.active = false
-    if (page.loaded) callHooks(page, 'hide')
+    if (page.loaded) {
+      callHooks(page, 'hide')
+      // Not in the move itself: its first frame is the new page's.
+      if (!page.isTab) whenIdle(() => sleepBeneath(page))
+    }
   }
   if (current && !current.active) {
     current.active = true
+    const woken = current.asleep
+    current.asleep = false
     if (current.loaded) {
       const el = current.el
       const y = current.scrollTop
       // The frame is drawn again only on the next render: its position is set then, in the
       // layout that frame does anyway, not in one more in the middle of the move.
       if (el) requestAnimationFrame(() => (el.scrollTop = y))
-      callHooks(current, 'show')
+      // A view drawn anew shows once it is there, so that its components hear it too.
+      if (woken) void nextTick(() => current.active && callHooks(current, 'show'))
+      else callHooks(current, 'show')
     }
   }
   syncTitle()
+}
+
+/**
+ * Takes down the view of a page waiting beneath others, unless it is a tab page or its view holds
+ * state of its own. Its state stays, and its view is drawn again from it when the page is shown.
+ */
+export function sleepBeneath(page: PageInstance): void {
+  if (page.active || page.unloaded || page.isTab || page.asleep || !page.loaded) return
+  for (const holds of page.viewHolders) if (holds()) return
+  page.asleep = true
+  // Until the page is laid out again, its last layout holds on to the view taken away.
+  void nextTick(() => layOutBeneath(page))
 }
 
 /**

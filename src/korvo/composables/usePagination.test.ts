@@ -238,7 +238,7 @@ describe('usePagination inside a page', () => {
     for (const k of ['load', 'show', 'ready', 'hide', 'unload', 'pageScroll', 'pullDownRefresh']) {
       hooks[k] = new Set()
     }
-    const page = { hooks, loaded: false, active: true }
+    const page = { hooks, loaded: false, active: true, viewHolders: new Set() }
     const { fetchPage, calls } = controlledServer<Answer>()
     let pager!: ReturnType<typeof usePagination<{ id: number }>>
     const List = defineComponent({

@@ -2,7 +2,7 @@
 // time, the page number moved on only once a page has arrived, a failed page retried by the next
 // trigger, and answers that arrive after a reset dropped.
 import { reactive, readonly, ref, type Ref } from 'vue'
-import { onReachBottom } from '@/runtime'
+import { keepsPageView, onReachBottom } from '@/runtime'
 import type { OlderPageQuery, OlderPageResult, PageQuery, PageResult } from '../request/types'
 import { answerOf, type Answerable } from '../request/answer'
 import { createTickets } from '../lib/tickets'
@@ -69,6 +69,8 @@ function createEngine<T>(
   let inflight: Promise<boolean> | null = null
   // A page was asked for since the last reset.
   let asked = false
+  // Rows held by a component of a page's view keep the view (the page's own setup needs none).
+  keepsPageView(() => state.loadStatus !== '')
 
   const load = (): Promise<boolean> => {
     if (inflight) return inflight

@@ -2,7 +2,7 @@
 // its query, loaded again when asked or when the page shows again after another one, and only the
 // latest answer written. A page reads `status` for what to draw and never holds a ticket itself.
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onShow } from '@/runtime'
+import { keepsPageView, onShow } from '@/runtime'
 import {
   answerOf,
   FAILED,
@@ -61,6 +61,8 @@ export function useRecord<T>(
   const pending = ref(0)
   const problem = shallowRef<Refused | Failed | null>(null)
   const asks = createTickets()
+  // A record held by a component of a page's view keeps the view (the page's own setup needs none).
+  keepsPageView(() => status.value !== 'idle')
 
   async function load(): Promise<Answer<T | null>> {
     const ticket = asks.take()

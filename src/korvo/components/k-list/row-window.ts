@@ -1,6 +1,7 @@
 // The arithmetic of a windowed list: where each row starts, and which rows lie in the part of the
 // list the screen shows. Heights are known for the rows drawn once; the others count as the
 // average of those (or a first guess before any is drawn).
+import { toRaw } from 'vue'
 
 /** What the screen shows of a list body, in pixels from the body's top, margins included. */
 export interface Band {
@@ -73,4 +74,20 @@ export function nextDrawn(
     end = Math.max(end, screen.end)
   }
   return { first: Math.max(wanted.first, first - step), end: Math.min(wanted.end, end + step) }
+}
+
+/** The heights drawn rows had, by row key, and the height the others count as once taken. */
+export interface RowMeasures {
+  heights: Map<PropertyKey, number>
+  guessPx?: number
+}
+
+const measures = new WeakMap<object, RowMeasures>()
+
+/** The measures of the rows of one list, kept as long as its paging (`owner`) lives. */
+export function measuresOf(owner: object): RowMeasures {
+  const key = toRaw(owner)
+  let found = measures.get(key)
+  if (!found) measures.set(key, (found = { heights: new Map() }))
+  return found
 }
