@@ -1,8 +1,9 @@
 // Page moves from home at 4× CPU slowdown, the median of nine each: from the tap to the new
-// page's first frame (its skeleton, for a page that loads), and on to its loaded content.
+// page's first frame (its skeleton, for a page that loads), and on to its loaded content; and
+// Back to a page that had let its view go beneath another, to the frame that draws it again.
 import { writeFile } from 'node:fs/promises'
 import type { Browser, Page } from 'playwright-core'
-import { HOME, MOVES, TARGETS, type BenchMove } from './pages'
+import { BACK_FROM, BACK_MOVES, HOME, MOVES, TARGETS, type BenchMove } from './pages'
 import { networkQuiet, routeOf, routerGo, until, waitDrawn } from './page'
 import { newPhone, openHome } from './phone'
 import { line, median, note } from './report'
@@ -36,6 +37,8 @@ function armMove({ route, content }: { route: string; content?: string }): void 
       ...document.querySelectorAll<HTMLElement>(`.rt-page[data-page="${route}"]`),
     ].pop()
     if (!frame || frame.classList.contains('rt-page--hidden')) return false
+    // A page whose view went draws only its room until it is drawn again.
+    if (frame.classList.contains('rt-page--asleep')) return false
     if (ready) return !!frame.querySelector(ready)
     const first = frame.firstElementChild
     return !!first && first.getBoundingClientRect().height > 0
@@ -80,7 +83,7 @@ function armMove({ route, content }: { route: string; content?: string }): void 
 }
 
 /** Runs in the page: a button of the benchmark's own on home that moves as a link there would. */
-function addLink({ id, url }: { id: string; url: string }): void {
+function addLink({ id, url }: { id: string; url: string | null }): void {
   document.getElementById(id)?.remove()
   const button = document.createElement('button')
   button.id = id
@@ -89,13 +92,21 @@ function addLink({ id, url }: { id: string; url: string }): void {
     'position:fixed;left:0;top:40%;width:60px;height:60px;z-index:2147483647;opacity:0.01'
   button.addEventListener('click', () => {
     button.remove()
-    go(url)
+    if (url === null) back()
+    else go(url)
   })
   document.body.appendChild(button)
+  type Router = { go(url: string): unknown; back(): unknown }
   function go(to: string) {
-    const korvo = (globalThis as { korvo?: { $router?: { go(url: string): unknown } } }).korvo
+    const korvo = (globalThis as { korvo?: { $router?: Router } }).korvo
     if (korvo?.$router) korvo.$router.go(to)
     else window.location.hash = `#${to}`
+  }
+  // As the back arrow of a page's bar does.
+  function back() {
+    const korvo = (globalThis as { korvo?: { $router?: Router } }).korvo
+    if (korvo?.$router) korvo.$router.back()
+    else history.back()
   }
 }
 
@@ -174,6 +185,51 @@ async function timeMoves(
   return results
 }
 
+/** Back to each of BACK_MOVES from BACK_FROM above it, once the page has let its view go. */
+async function timeBackMoves(
+  browser: Browser,
+  appUrl: string,
+  origin: string,
+  token: string,
+): Promise<{ move: BenchMove; times: MoveTimes[] }[]> {
+  const results: { move: BenchMove; times: MoveTimes[] }[] = []
+  const above = routeOf(BACK_FROM)
+  for (const move of BACK_MOVES) {
+    const phone = await newPhone(browser, origin, { token })
+    await openHome(phone, appUrl)
+    await networkQuiet(phone.page, 500)
+    const route = routeOf(move.url)
+    await phone.page.evaluate(routerGo, move.url)
+    await waitDrawn(phone.page, route, move.content)
+    await networkQuiet(phone.page, 300)
+    const times: MoveTimes[] = []
+    for (let run = 0; run < MOVE_RUNS; run++) {
+      await phone.page.evaluate(routerGo, BACK_FROM)
+      await waitDrawn(phone.page, above)
+      await until(
+        phone.page,
+        (r) => !!document.querySelector(`.rt-page--asleep[data-page="${r}"]`),
+        route,
+        `${route} kept its view`,
+      )
+      await phone.page.evaluate(addLink, { id: 'bench-back', url: null })
+      const point = await tapPoint(phone.page, '#bench-back')
+      await phone.page.evaluate(armMove, { route, content: move.content })
+      await phone.page.touchscreen.tap(point.x, point.y)
+      times.push(
+        await phone.page.evaluate(
+          () => (window as unknown as { __move: Promise<MoveTimes> }).__move,
+        ),
+      )
+      await networkQuiet(phone.page, 300)
+    }
+    if (phone.errors.length) console.log(`  errors on ${move.name}: ${phone.errors.join(' | ')}`)
+    results.push({ move, times })
+    await phone.context.close()
+  }
+  return results
+}
+
 export async function measureMoves(
   browser: Browser,
   appUrl: string,
@@ -185,6 +241,15 @@ export async function measureMoves(
   console.log(
     `\nPage moves from home (median of ${MOVE_RUNS}, tap to the new page's first frame, signed in)`,
   )
+  printMoves(moves)
+  const backs = await timeBackMoves(browser, appUrl, origin, token)
+  console.log(
+    `\nBack to a page that let its view go beneath another (median of ${MOVE_RUNS}, tap to the frame that draws it again)`,
+  )
+  printMoves(backs)
+}
+
+function printMoves(moves: { move: BenchMove; times: MoveTimes[] }[]): void {
   for (const { move, times } of moves) {
     const m = median(times.map((t) => t.drawn))
     line(

@@ -52,6 +52,19 @@ export const MOVES: BenchMove[] = [
   { name: 'search', url: '/pages/index/search', tap: '.k-search-block', content: '.search__box' },
 ]
 
+/**
+ * Pages gone Back to once they let their view go beneath another (the stack takes down the views
+ * of pages waiting beneath once the browser is idle): Back draws the view again from their state.
+ */
+export const BACK_MOVES: BenchMove[] = [
+  { name: 'goods detail', url: `/pages/goods/index?id=${GOODS_ID}`, content: '.goods__name' },
+  { name: 'goods list', url: '/pages/goods/list', content: '.goods-columns__card' },
+  { name: 'order list', url: '/pages/order/list', content: '.order-card' },
+]
+
+/** The page opened over them. */
+export const BACK_FROM = '/pages/index/login'
+
 /** The pages opened one after another for the heap figure (cycled through until 20 are open). */
 export const HEAP_PAGES: string[] = [
   `/pages/goods/index?id=${GOODS_ID}`,
