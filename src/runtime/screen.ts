@@ -10,6 +10,16 @@ const APP_COLUMN_MAX_PX = 540
  */
 export function screenPixelsOf(rpx: number): number {
   if (typeof window === 'undefined') return rpx
-  const column = Math.min(window.innerWidth || APP_COLUMN_MAX_PX, APP_COLUMN_MAX_PX)
-  return (rpx * column * Math.min(window.devicePixelRatio || 1, 3)) / 750
+  return (rpx * columnPx() * Math.min(window.devicePixelRatio || 1, 3)) / 750
+}
+
+// The column's width, read once and again after a resize: a page drawing its pictures asks for it
+// for each of them, and the browser may lay the page out to answer.
+let column: number | undefined
+function columnPx(): number {
+  if (column === undefined) {
+    column = Math.min(window.innerWidth || APP_COLUMN_MAX_PX, APP_COLUMN_MAX_PX)
+    window.addEventListener('resize', () => (column = undefined), { once: true })
+  }
+  return column
 }

@@ -47,6 +47,8 @@ describe('the URL builder', () => {
     const onPhone = () => {
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390)
       vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2)
+      // The column is read again once the screen changes.
+      window.dispatchEvent(new Event('resize'))
     }
     const w = (px: number) => `?x-oss-process=image/resize,w_${px}`
 
@@ -74,6 +76,7 @@ describe('the URL builder', () => {
     ])('asks a screen %i px wide at %i× for %s', (width, ratio, size) => {
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width)
       vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(ratio)
+      window.dispatchEvent(new Event('resize'))
       expect(cdn('/static/seed/bg.png', 750)).toBe(`${origin}/static/seed/bg.png${size}`)
     })
   })

@@ -4,6 +4,7 @@
 import { toRaw } from 'vue'
 import { emptyColumns, type ColumnSide, type TwoColumns } from '@/korvo/lib/place-next-card'
 import type { SpuSummary } from '@/korvo/api/product/spu'
+import type { Band } from '@/korvo/components/k-list/row-window'
 
 /** A card with its place: its side, and its top within the list. */
 export interface PlacedCard {
@@ -25,6 +26,10 @@ export interface Placement {
   round: number
   /** The list placed (appended to in place; a reload puts another in its place). */
   source: readonly SpuSummary[] | null
+  /** The band of the screen it last read (use-scroll-band.ts). */
+  band?: Band | null
+  /** The room between two cards of a column, once read from the stylesheet. */
+  gap?: number
 }
 
 const placements = new WeakMap<object, Placement>()

@@ -20,14 +20,25 @@ async function settle() {
   await flushPromises()
 }
 
+// A parent that places the card listens for its height.
+const listening = () => undefined
+
 describe('k-goods-column', () => {
+  it('measures nothing for a parent that does not listen (its place is known)', async () => {
+    const w = mount(KGoodsColumn, { props: { data: goods } })
+    const measure = vi.spyOn(w.element, 'getBoundingClientRect')
+    await settle()
+    expect(w.emitted('getHeight')).toBeUndefined()
+    expect(measure).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['loads', 'load'],
     ['fails', 'error'],
   ])(
     'reports its height once it is drawn, before its picture arrives, and not again when it %s',
     async (_l, event) => {
-      const w = mount(KGoodsColumn, { props: { data: goods, size: 'md' } })
+      const w = mount(KGoodsColumn, { props: { data: goods, size: 'md', onGetHeight: listening } })
       await flushPromises()
       expect(w.emitted('getHeight')).toHaveLength(1)
       expect(typeof w.emitted('getHeight')![0]![0]).toBe('number')
@@ -40,7 +51,7 @@ describe('k-goods-column', () => {
   )
 
   it('reports once for a goods shown again, and again for another goods', async () => {
-    const w = mount(KGoodsColumn, { props: { data: goods } })
+    const w = mount(KGoodsColumn, { props: { data: goods, onGetHeight: listening } })
     await settle()
     expect(w.emitted('getHeight')).toHaveLength(1)
     await w.setProps({ data: { ...goods } }) // the same goods again: the same layout

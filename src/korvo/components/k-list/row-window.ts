@@ -80,6 +80,8 @@ export function nextDrawn(
 export interface RowMeasures {
   heights: Map<PropertyKey, number>
   guessPx?: number
+  /** The band of the screen it last read (use-scroll-band.ts). */
+  band?: Band | null
 }
 
 const measures = new WeakMap<object, RowMeasures>()

@@ -2,7 +2,10 @@
 // scroll container it sits in (the page, or a popup's scrolled area), widened by `overscan` on
 // both sides, read again once a frame while it scrolls or resizes. A page beneath the one on top
 // draws nothing anyone sees: once the move is over it keeps only the rows on its screen (what
-// Back shows at once, where the buyer left it) and the band widens again when it is shown.
+// Back shows at once, where the buyer left it) and the band widens again when it is shown. A list
+// drawn anew (its page's view was taken down beneath others) starts from the band it last had,
+// kept in `memory` with its scroll container, and reads it again in the next frame rather than in
+// the middle of drawing.
 import { nextTick, onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
 import { layOutBeneath, onHide, onShow, usePage, whenIdle } from '@/runtime'
 import type { Band } from './row-window'
@@ -19,13 +22,25 @@ function scrollContainerOf(el: HTMLElement): HTMLElement | null {
 /** A phone's screen, for the rows drawn before the body has been laid out once. */
 const FIRST_SCREEN_PX = 900
 
-export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: number) {
+/** Where a list keeps the band it last read, beyond the component that draws it. */
+export interface BandMemory {
+  band?: Band | null
+  /** The scroll container it sat in. */
+  container?: HTMLElement | null
+}
+
+export function useScrollBand(
+  body: Ref<HTMLElement | undefined>,
+  overscan: number,
+  memory: BandMemory = {},
+) {
   const firstScreen = (): Band => ({ top: -overscan, bottom: FIRST_SCREEN_PX + overscan })
   /**
    * What the screen shows; a first screen's worth until the body has been laid out, and null
    * where nothing is laid out at all (no scroll container, or one of no height): every row draws.
    */
-  const band = shallowRef<Band | null>(firstScreen())
+  let remembered = memory.band !== undefined
+  const band = shallowRef<Band | null>(remembered ? memory.band! : firstScreen())
   const page = usePage()
   let container: HTMLElement | null = null
   let resizes: ResizeObserver | undefined
@@ -45,6 +60,7 @@ export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: numb
     const next = { top: top - overscan, bottom: top + height + overscan }
     const now = band.value
     if (!now || now.top !== next.top || now.bottom !== next.bottom) band.value = next
+    memory.band = band.value
   }
 
   /** Reads the band in the next frame (once, however often it is asked for meanwhile). */
@@ -66,7 +82,9 @@ export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: numb
   watch(
     body,
     (el) => {
-      const found = el ? scrollContainerOf(el) : null
+      const kept = memory.container
+      const found = el ? (kept?.contains(el) ? kept : scrollContainerOf(el)) : null
+      memory.container = found
       if (found !== container) {
         detach()
         container = found
@@ -80,7 +98,10 @@ export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: numb
       }
       if (!el) band.value = firstScreen()
       else if (!container) band.value = null
-      read()
+      // Drawn anew where it was: the band it had holds for this frame.
+      if (el && container && remembered) schedule()
+      else read()
+      remembered = false
     },
     { flush: 'post' },
   )
@@ -101,6 +122,11 @@ export function useScrollBand(body: Ref<HTMLElement | undefined>, overscan: numb
   onHide(() => whenIdle(narrow))
 
   onBeforeUnmount(() => {
+    // Only a view taken down with its page keeps the band for the view drawn anew.
+    if (!page?.asleep) {
+      delete memory.band
+      delete memory.container
+    }
     detach()
     if (frame) cancelAnimationFrame(frame)
   })
