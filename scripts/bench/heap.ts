@@ -1,10 +1,10 @@
 // The heap after opening 20 pages one after another, against the heap of the cold start (both
-// after garbage collection), with the DOM nodes and page frames alive.
+// after garbage collection), with the DOM nodes and page frames alive: the median of three runs.
 import type { Browser } from 'playwright-core'
 import { HEAP_PAGE_COUNT, HEAP_PAGES, TARGETS } from './pages'
 import { networkQuiet, routeOf, routerGo, waitDrawn } from './page'
 import { newPhone, openHome, type Phone } from './phone'
-import { line, mib, note } from './report'
+import { line, median, mib, note } from './report'
 
 export async function heapUsed(phone: Phone): Promise<number> {
   for (let i = 0; i < 3; i++) await phone.cdp.send('HeapProfiler.collectGarbage')
@@ -28,12 +28,23 @@ export async function domNodes(phone: Phone): Promise<number> {
   }
 }
 
-export async function measureHeap(
+/** The runs of the heap figure: the JIT's work differs a little from one run to the next. */
+const HEAP_RUNS = 3
+
+interface HeapRun {
+  cold: number
+  after: number
+  nodesCold: number
+  nodesAfter: number
+  depth: number
+}
+
+async function heapRun(
   browser: Browser,
   appUrl: string,
   origin: string,
   token: string,
-): Promise<void> {
+): Promise<HeapRun> {
   const phone = await newPhone(browser, origin, { token })
   await openHome(phone, appUrl)
   await networkQuiet(phone.page)
@@ -52,15 +63,28 @@ export async function measureHeap(
   const depth = await phone.page.evaluate(() => document.querySelectorAll('.rt-page').length)
   if (phone.errors.length) console.log(`  errors while opening pages: ${phone.errors.join(' | ')}`)
   await phone.context.close()
+  return { cold, after, nodesCold, nodesAfter, depth }
+}
 
-  const growth = after - cold
-  console.log(`\nHeap (after garbage collection, signed in)`)
-  note('cold start of home', `${mib(cold)}, ${nodesCold} DOM nodes`)
+export async function measureHeap(
+  browser: Browser,
+  appUrl: string,
+  origin: string,
+  token: string,
+): Promise<void> {
+  const runs: HeapRun[] = []
+  for (let i = 0; i < HEAP_RUNS; i++) runs.push(await heapRun(browser, appUrl, origin, token))
+  const growths = runs.map((r) => r.after - r.cold)
+  const growth = median(growths)
+  const run = runs[growths.indexOf(growth)]!
+
+  console.log(`\nHeap (after garbage collection, signed in, median of ${HEAP_RUNS} runs)`)
+  note('cold start of home', `${mib(run.cold)}, ${run.nodesCold} DOM nodes`)
   line(
     `after opening ${HEAP_PAGE_COUNT} pages`,
-    `${mib(after)} (+${mib(growth)})`,
+    `${mib(run.after)} (+${mib(growth)})  [${growths.map((g) => `+${mib(g)}`).join(' ')}]`,
     `≤ +${TARGETS.heapGrowth} MiB`,
     growth <= TARGETS.heapGrowth * 1024 * 1024,
   )
-  console.log(`  ${depth} page frames alive, ${nodesAfter} DOM nodes`)
+  console.log(`  ${run.depth} page frames alive, ${run.nodesAfter} DOM nodes`)
 }

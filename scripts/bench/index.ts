@@ -4,8 +4,9 @@
 //   - size.ts: the gzip JavaScript and CSS a cold start of home loads before home is first
 //     drawn, and what follows once it is (from the browser's network log),
 //   - moves.ts: the median of nine page moves from home at 4× CPU slowdown: tap to the new
-//     page's first frame (its skeleton, for a page that loads), and tap to its loaded content,
-//   - heap.ts: the heap after opening 20 pages against the heap of the cold start,
+//     page's first frame (its skeleton, for a page that loads), and tap to its loaded content; and
+//     Back to a page that let its view go beneath another, to the frame that draws it again,
+//   - heap.ts: the heap after opening 20 pages against the heap of the cold start (median of 3),
 //   - vitals.ts: LCP (with the element it is), CLS and TBT of home, measured in the page at 4×
 //     CPU, on Lighthouse's mobile network as its simulation models it and on DevTools' slow 4G,
 //   - lighthouse.ts: Lighthouse's mobile performance audit of home (its score, LCP, TBT, CLS),

@@ -191,6 +191,7 @@ async function timeBackMoves(
   appUrl: string,
   origin: string,
   token: string,
+  trace = false,
 ): Promise<{ move: BenchMove; times: MoveTimes[] }[]> {
   const results: { move: BenchMove; times: MoveTimes[] }[] = []
   const above = routeOf(BACK_FROM)
@@ -215,12 +216,25 @@ async function timeBackMoves(
       await phone.page.evaluate(addLink, { id: 'bench-back', url: null })
       const point = await tapPoint(phone.page, '#bench-back')
       await phone.page.evaluate(armMove, { route, content: move.content })
+      const traced = trace && run === 2
+      if (traced) await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
       await phone.page.touchscreen.tap(point.x, point.y)
       times.push(
         await phone.page.evaluate(
           () => (window as unknown as { __move: Promise<MoveTimes> }).__move,
         ),
       )
+      if (traced) {
+        const { tasks } = summarizeTrace(JSON.parse((await browser.stopTracing()).toString()), {
+          longerThan: 4,
+        })
+        printTasks(
+          `Traced Back to ${move.name} (${Math.round(times[run]!.drawn)} ms)`,
+          tasks,
+          8,
+          25,
+        )
+      }
       await networkQuiet(phone.page, 300)
     }
     if (phone.errors.length) console.log(`  errors on ${move.name}: ${phone.errors.join(' | ')}`)
@@ -242,7 +256,7 @@ export async function measureMoves(
     `\nPage moves from home (median of ${MOVE_RUNS}, tap to the new page's first frame, signed in)`,
   )
   printMoves(moves)
-  const backs = await timeBackMoves(browser, appUrl, origin, token)
+  const backs = await timeBackMoves(browser, appUrl, origin, token, trace)
   console.log(
     `\nBack to a page that let its view go beneath another (median of ${MOVE_RUNS}, tap to the frame that draws it again)`,
   )
