@@ -5,6 +5,7 @@ import {
   MAX_PAGES,
   configureRoutes,
   getCurrentPages,
+  layOutBeneath,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -470,6 +471,23 @@ describe('a page waiting beneath others', () => {
     await navigateTo({ url: '/pages/goods/index?id=6' })
     await idle()
     expect(sleeper.asleep).toBe(true)
+  })
+
+  it('is laid out once more when its content changes again while a layout is under way', async () => {
+    // Its last layout would otherwise hold on to a view taken away just after that layout began.
+    viewHolds.value = true // no layout of its own going to sleep meanwhile
+    const sleeper = await openSleeperAndLeave()
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const layingOut: boolean[] = []
+    layOutBeneath(sleeper)
+    layOutBeneath(sleeper)
+    for (let i = 0; i < 5; i++) {
+      layingOut.push(sleeper.layingOut)
+      await frame()
+      await nextTick()
+    }
+    // Two frames laid out, then two more for the second ask, then done.
+    expect(layingOut).toEqual([true, true, true, true, false])
   })
 
   it('comes back at once when shown before the browser was idle', async () => {

@@ -300,12 +300,23 @@ export function sleepBeneath(page: PageInstance): void {
  * layout holds on to whatever was taken out of it since, with all the script objects that keeps.
  */
 export function layOutBeneath(page: PageInstance): void {
-  if (page.active || page.unloaded || page.layingOut || typeof requestAnimationFrame !== 'function')
+  if (page.active || page.unloaded || typeof requestAnimationFrame !== 'function') return
+  // Asked again while a layout is under way: the content changed after it may have been laid
+  // out, so the page is laid out once more after it.
+  if (page.layingOut) {
+    layOutAgain.add(page)
     return
+  }
   page.layingOut = true
   // Laid out in the next frame, hidden from layout again in the one after it.
-  requestAnimationFrame(() => requestAnimationFrame(() => (page.layingOut = false)))
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      page.layingOut = false
+      if (layOutAgain.delete(page)) layOutBeneath(page)
+    }),
+  )
 }
+const layOutAgain = new WeakSet<PageInstance>()
 
 /** A page leaves for good: its unload hooks run once, before it is taken down. */
 export function closePage(page: PageInstance): void {
