@@ -5,7 +5,7 @@ import { writeFile } from 'node:fs/promises'
 import type { Browser, Page } from 'playwright-core'
 import { BACK_FROM, BACK_MOVES, HOME, MOVES, TARGETS, type BenchMove } from './pages'
 import { networkQuiet, routeOf, routerGo, until, waitDrawn } from './page'
-import { newPhone, openHome } from './phone'
+import { newPhone, openHome, type Phone } from './phone'
 import { line, median, note } from './report'
 import { printTasks, summarizeTrace, TRACE_CATEGORIES } from './trace'
 
@@ -130,22 +130,74 @@ async function tapPoint(page: Page, selector: string): Promise<{ x: number; y: n
   }, selector)
 }
 
-async function timeMoves(
+/**
+ * Taps `point` and answers the times of the move it starts, to `move`'s page; with `traced`, the
+ * move is traced and what its long tasks spent their time on is printed under that name.
+ */
+async function timeTap(
+  browser: Browser,
+  page: Page,
+  point: { x: number; y: number },
+  move: BenchMove,
+  traced: string | null,
+): Promise<MoveTimes> {
+  await page.evaluate(armMove, { route: routeOf(move.url), content: move.content })
+  if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+  await page.touchscreen.tap(point.x, point.y)
+  const times = await page.evaluate(
+    () => (window as unknown as { __move: Promise<MoveTimes> }).__move,
+  )
+  if (traced) {
+    const raw = await browser.stopTracing()
+    if (process.env.BENCH_TRACE_FILE)
+      await writeFile(`${process.env.BENCH_TRACE_FILE}.${traced.replace(/\W+/g, '-')}`, raw)
+    const { tasks } = summarizeTrace(JSON.parse(raw.toString()), { longerThan: 4 })
+    printTasks(`Traced ${traced} (${Math.round(times.drawn)} ms)`, tasks, 8, 12)
+  }
+  return times
+}
+
+type Timed = { move: BenchMove; times: MoveTimes[] }[]
+
+/**
+ * Each of `moves` on a phone of its own, signed in and on home: `runs` times them there, and what
+ * went wrong on the page meanwhile is printed.
+ */
+async function onPhones(
   browser: Browser,
   appUrl: string,
   origin: string,
   token: string,
-  trace = false,
-): Promise<{ move: BenchMove; times: MoveTimes[] }[]> {
-  const results: { move: BenchMove; times: MoveTimes[] }[] = []
-  for (const move of MOVES) {
+  moves: BenchMove[],
+  runs: (phone: Phone, move: BenchMove) => Promise<MoveTimes[]>,
+): Promise<Timed> {
+  const results: Timed = []
+  for (const move of moves) {
     const phone = await newPhone(browser, origin, { token })
     await openHome(phone, appUrl)
     await networkQuiet(phone.page, 500)
+    const times = await runs(phone, move)
+    if (phone.errors.length) console.log(`  errors on ${move.name}: ${phone.errors.join(' | ')}`)
+    results.push({ move, times })
+    await phone.context.close()
+  }
+  return results
+}
+
+/** What the moves are measured on. */
+interface MoveBench {
+  browser: Browser
+  appUrl: string
+  origin: string
+  token: string
+  trace: boolean
+}
+
+function timeMoves({ browser, appUrl, origin, token, trace }: MoveBench): Promise<Timed> {
+  return onPhones(browser, appUrl, origin, token, MOVES, async (phone, move) => {
     // The buyer looks at home for a moment before the first tap: what home loads while idle.
     await phone.page.waitForTimeout(1500)
     await networkQuiet(phone.page, 300)
-    const route = routeOf(move.url)
     const times: MoveTimes[] = []
     for (let run = 0; run < MOVE_RUNS; run++) {
       let selector = move.tap ? `.rt-page[data-page="${HOME}"] ${move.tap}` : ''
@@ -154,51 +206,22 @@ async function timeMoves(
         selector = '#bench-link'
       }
       const point = await tapPoint(phone.page, selector)
-      await phone.page.evaluate(armMove, { route, content: move.content })
-      const traced = trace && run === 2
-      if (traced) await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
-      await phone.page.touchscreen.tap(point.x, point.y)
-      times.push(
-        await phone.page.evaluate(
-          () => (window as unknown as { __move: Promise<MoveTimes> }).__move,
-        ),
-      )
-      if (traced) {
-        const raw = await browser.stopTracing()
-        if (process.env.BENCH_TRACE_FILE)
-          await writeFile(`${process.env.BENCH_TRACE_FILE}.${move.name.replace(/\W+/g, '-')}`, raw)
-        const { tasks } = summarizeTrace(JSON.parse(raw.toString()), {
-          longerThan: 4,
-        })
-        printTasks(`Traced move to ${move.name} (${Math.round(times[run]!.drawn)} ms)`, tasks, 8)
-      }
+      const traced = trace && run === 2 ? `move to ${move.name}` : null
+      times.push(await timeTap(browser, phone.page, point, move, traced))
       // Back to home for the next run: home's tab for a tab page, the back button otherwise.
       if (move.tab) await phone.page.evaluate(routerGo, `/${HOME}`)
       else await phone.page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
       await waitDrawn(phone.page, HOME)
       await networkQuiet(phone.page, 300)
     }
-    if (phone.errors.length) console.log(`  errors on ${move.name}: ${phone.errors.join(' | ')}`)
-    results.push({ move, times })
-    await phone.context.close()
-  }
-  return results
+    return times
+  })
 }
 
 /** Back to each of BACK_MOVES from BACK_FROM above it, once the page has let its view go. */
-async function timeBackMoves(
-  browser: Browser,
-  appUrl: string,
-  origin: string,
-  token: string,
-  trace = false,
-): Promise<{ move: BenchMove; times: MoveTimes[] }[]> {
-  const results: { move: BenchMove; times: MoveTimes[] }[] = []
+function timeBackMoves({ browser, appUrl, origin, token, trace }: MoveBench): Promise<Timed> {
   const above = routeOf(BACK_FROM)
-  for (const move of BACK_MOVES) {
-    const phone = await newPhone(browser, origin, { token })
-    await openHome(phone, appUrl)
-    await networkQuiet(phone.page, 500)
+  return onPhones(browser, appUrl, origin, token, BACK_MOVES, async (phone, move) => {
     const route = routeOf(move.url)
     await phone.page.evaluate(routerGo, move.url)
     await waitDrawn(phone.page, route, move.content)
@@ -215,33 +238,12 @@ async function timeBackMoves(
       )
       await phone.page.evaluate(addLink, { id: 'bench-back', url: null })
       const point = await tapPoint(phone.page, '#bench-back')
-      await phone.page.evaluate(armMove, { route, content: move.content })
-      const traced = trace && run === 2
-      if (traced) await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
-      await phone.page.touchscreen.tap(point.x, point.y)
-      times.push(
-        await phone.page.evaluate(
-          () => (window as unknown as { __move: Promise<MoveTimes> }).__move,
-        ),
-      )
-      if (traced) {
-        const { tasks } = summarizeTrace(JSON.parse((await browser.stopTracing()).toString()), {
-          longerThan: 4,
-        })
-        printTasks(
-          `Traced Back to ${move.name} (${Math.round(times[run]!.drawn)} ms)`,
-          tasks,
-          8,
-          25,
-        )
-      }
+      const traced = trace && run === 2 ? `Back to ${move.name}` : null
+      times.push(await timeTap(browser, phone.page, point, move, traced))
       await networkQuiet(phone.page, 300)
     }
-    if (phone.errors.length) console.log(`  errors on ${move.name}: ${phone.errors.join(' | ')}`)
-    results.push({ move, times })
-    await phone.context.close()
-  }
-  return results
+    return times
+  })
 }
 
 export async function measureMoves(
@@ -251,19 +253,20 @@ export async function measureMoves(
   token: string,
   trace = false,
 ): Promise<void> {
-  const moves = await timeMoves(browser, appUrl, origin, token, trace)
+  const bench = { browser, appUrl, origin, token, trace }
+  const moves = await timeMoves(bench)
   console.log(
     `\nPage moves from home (median of ${MOVE_RUNS}, tap to the new page's first frame, signed in)`,
   )
   printMoves(moves)
-  const backs = await timeBackMoves(browser, appUrl, origin, token, trace)
+  const backs = await timeBackMoves(bench)
   console.log(
     `\nBack to a page that let its view go beneath another (median of ${MOVE_RUNS}, tap to the frame that draws it again)`,
   )
   printMoves(backs)
 }
 
-function printMoves(moves: { move: BenchMove; times: MoveTimes[] }[]): void {
+function printMoves(moves: Timed): void {
   for (const { move, times } of moves) {
     const m = median(times.map((t) => t.drawn))
     line(
