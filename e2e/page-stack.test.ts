@@ -13,8 +13,9 @@ describe('the bounded page stack', () => {
       await page.evaluate((id) => globalThis.korvo.$router.go('/pages/goods/list', { n: id }), n)
       await expect.poll(() => page.url()).toContain(`#/pages/goods/list?n=${n}`)
     }
-    // Home and nine pages: the four moves past the limit each took the place of the top page.
-    expect(await page.locator('.rt-page').count()).toBe(10)
+    // Home and nine pages: the four moves past the limit each took the place of the top page (which
+    // is taken down once the move's first frame is painted).
+    await expect.poll(() => page.locator('.rt-page').count()).toBe(10)
     const shown = () => topPage(page).getAttribute('data-page')
 
     await page.goBack()
@@ -28,7 +29,7 @@ describe('the bounded page stack', () => {
     for (const n of [7, 6]) {
       await page.goBack()
       await expect.poll(() => page.url()).toContain(`#/pages/goods/list?n=${n}`)
-      expect(await page.locator('.rt-page').count()).toBe(1)
+      await expect.poll(() => page.locator('.rt-page').count()).toBe(1)
     }
     expect(logs.filter((l) => l.startsWith('AppOnError') || l.startsWith('pageerror'))).toEqual([])
     await context.close()

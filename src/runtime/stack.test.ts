@@ -414,6 +414,23 @@ describe('page stack', () => {
   })
 })
 
+describe('a page that leaves', () => {
+  it('is unloaded at once and taken down once the move has painted its first frame', async () => {
+    await navigateTo({ url: '/pages/goods/list' })
+    await settle()
+    events.length = 0
+    await navigateBack()
+    await nextTick()
+    // The move's first frame draws the page shown alone: the one that left is still there, hidden.
+    expect(events).toContain('list.unload')
+    expect(visible()).toEqual(['pages/index/index'])
+    expect(document.querySelectorAll('.rt-page')).toHaveLength(2)
+    await new Promise((r) => requestAnimationFrame(r))
+    await settle()
+    expect(document.querySelectorAll('.rt-page')).toHaveLength(1)
+  })
+})
+
 describe('a page waiting beneath others', () => {
   /** The browser is idle: the pages beneath have let their views go. */
   const idle = () => new Promise((r) => setTimeout(r, 80)).then(settle)

@@ -80,6 +80,8 @@ let nextId = 1
 export const state = shallowReactive({
   stack: [] as PageInstance[],
   tabs: [] as PageInstance[],
+  /** Pages that have left, still drawn (hidden) until the move's first frame is painted. */
+  leaving: [] as PageInstance[],
 })
 
 /** A page's empty hook sets, one for each kind. */
@@ -341,7 +343,12 @@ export function syncTitle(): void {
 /** Takes pages off the stack; tab pages stay alive in their own list. */
 function dropPages(pages: PageInstance[]): void {
   state.stack = state.stack.filter((p) => !pages.includes(p))
-  for (const p of pages) if (!p.isTab) closePage(p)
+  const closing = pages.filter((p) => !p.isTab)
+  for (const p of closing) closePage(p)
+  if (!closing.length) return
+  // Taken down once the move's first frame is painted: that frame draws the page shown alone.
+  state.leaving = [...state.leaving, ...closing]
+  afterNextPaint(() => (state.leaving = state.leaving.filter((p) => !closing.includes(p))))
 }
 
 /**
@@ -591,6 +598,7 @@ export function resetRuntimeForTests(): void {
   queue = Promise.resolve()
   state.stack = []
   state.tabs = []
+  state.leaving = []
 }
 
 export function setNavigationBarTitle(page: PageInstance | undefined, title: string): void {
