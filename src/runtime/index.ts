@@ -14,7 +14,6 @@ export {
   preloadPages,
   whenIdle,
   layOutBeneath,
-  sleepBeneath,
   setOpenGuard,
   hasRoute,
   type PageInstance,

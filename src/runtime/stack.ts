@@ -288,7 +288,7 @@ function refreshActive(): void {
  * Takes down the view of a page waiting beneath others, unless it is a tab page or its view holds
  * state of its own. Its state stays, and its view is drawn again from it when the page is shown.
  */
-export function sleepBeneath(page: PageInstance): void {
+function sleepBeneath(page: PageInstance): void {
   if (page.active || page.unloaded || page.isTab || page.asleep || !page.loaded) return
   for (const holds of page.viewHolders) if (holds()) return
   page.asleep = true
@@ -301,6 +301,8 @@ export function sleepBeneath(page: PageInstance): void {
  * does not lay out a page it does not draw (rt-page--hidden), and until it does, the page's last
  * layout holds on to whatever was taken out of it since, with all the script objects that keeps.
  */
+const layOutAgain = new WeakSet<PageInstance>()
+
 export function layOutBeneath(page: PageInstance): void {
   if (page.active || page.unloaded || typeof requestAnimationFrame !== 'function') return
   // Asked again while a layout is under way: the content changed after it may have been laid
@@ -318,7 +320,6 @@ export function layOutBeneath(page: PageInstance): void {
     }),
   )
 }
-const layOutAgain = new WeakSet<PageInstance>()
 
 /** A page leaves for good: its unload hooks run once, before it is taken down. */
 export function closePage(page: PageInstance): void {

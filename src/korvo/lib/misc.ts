@@ -63,3 +63,16 @@ export function jsonObjectOf(text: string | undefined): Record<string, unknown> 
   }
   return isRecord(value) ? value : null
 }
+
+/**
+ * One value for each owner object, made by `make` the first time it is asked for and kept for as
+ * long as the owner lives.
+ */
+export function perOwner<T>(make: () => T): (owner: object) => T {
+  const table = new WeakMap<object, T>()
+  return (owner) => {
+    let found = table.get(owner)
+    if (!found) table.set(owner, (found = make()))
+    return found
+  }
+}

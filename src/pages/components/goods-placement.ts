@@ -3,6 +3,7 @@
 // twice and finds each card where the buyer left it.
 import { toRaw } from 'vue'
 import { emptyColumns, type ColumnSide, type TwoColumns } from '@/korvo/lib/place-next-card'
+import { perOwner } from '@/korvo/lib/misc'
 import type { SpuSummary } from '@/korvo/api/product/spu'
 import type { Band } from '@/korvo/components/k-list/row-window'
 
@@ -32,21 +33,13 @@ export interface Placement {
   gap?: number
 }
 
-const placements = new WeakMap<object, Placement>()
+const placements = perOwner<Placement>(() => ({
+  columns: emptyColumns(),
+  placed: { left: [], right: [] },
+  bottoms: { left: 0, right: 0 },
+  round: 0,
+  source: null,
+}))
 
 /** The placement of the list paged by `paging`, for as long as the paging lives. */
-export function placementOf(paging: object): Placement {
-  const key = toRaw(paging)
-  let found = placements.get(key)
-  if (!found) {
-    found = {
-      columns: emptyColumns(),
-      placed: { left: [], right: [] },
-      bottoms: { left: 0, right: 0 },
-      round: 0,
-      source: null,
-    }
-    placements.set(key, found)
-  }
-  return found
-}
+export const placementOf = (paging: object): Placement => placements(toRaw(paging))

@@ -2,6 +2,7 @@
 // list the screen shows. Heights are known for the rows drawn once; the others count as the
 // average of those (or a first guess before any is drawn).
 import { toRaw } from 'vue'
+import { perOwner } from '../../lib/misc'
 
 /** What the screen shows of a list body, in pixels from the body's top, margins included. */
 export interface Band {
@@ -84,12 +85,7 @@ export interface RowMeasures {
   band?: Band | null
 }
 
-const measures = new WeakMap<object, RowMeasures>()
+const measures = perOwner<RowMeasures>(() => ({ heights: new Map() }))
 
 /** The measures of the rows of one list, kept as long as its paging (`owner`) lives. */
-export function measuresOf(owner: object): RowMeasures {
-  const key = toRaw(owner)
-  let found = measures.get(key)
-  if (!found) measures.set(key, (found = { heights: new Map() }))
-  return found
-}
+export const measuresOf = (owner: object): RowMeasures => measures(toRaw(owner))
